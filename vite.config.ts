@@ -1,0 +1,39 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+const gameFolder = resolve(import.meta.dirname, "game");
+const distFolder = resolve(import.meta.dirname, "dist");
+
+// Levels, assets and the manifest are fetched at run time, not imported, so the build copies them.
+function copyGameData(): Plugin {
+  return {
+    name: "copy-game-data",
+    apply: "build",
+    closeBundle() {
+      for (const entry of ["game.json", "levels", "assets"]) {
+        const from = resolve(gameFolder, entry);
+        if (existsSync(from)) cpSync(from, resolve(distFolder, entry), { recursive: true });
+      }
+    },
+  };
+}
+
+// The dev server serves the whole repo (the game at /game/, browser-test pages under /e2e/);
+// the build makes the game alone, with the host page at the root of dist/.
+export default defineConfig(({ command }) =>
+  command === "build"
+    ? {
+        root: gameFolder,
+        base: "./",
+        publicDir: false,
+        build: { outDir: distFolder, emptyOutDir: true, target: "es2022" },
+        plugins: [copyGameData()],
+      }
+    : {
+        root: import.meta.dirname,
+        publicDir: false,
+        server: { host: "127.0.0.1", port: 5173, strictPort: true },
+        preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+      },
+);
