@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import type { NullRenderer } from "../gfx/renderer";
+import { createHeadlessGame } from "../headless/create-headless-game";
+import { Component } from "../scene/component";
+import { State } from "../scene/state";
+import { FRAME_INTERVAL } from "../time/time";
+
+function withCounter() {
+  const { game, platform } = createHeadlessGame();
+  const state = game.state.add("play", new State(game), true);
+  let updates = 0;
+  state.addComponent(
+    new (class extends Component {
+      override update() {
+        updates++;
+      }
+    })(state, "Counter"),
+  );
+  return { game, platform, state, updates: () => updates };
+}
+
+describe("Game loop", () => {
+  it("pausing the game clock freezes game time while updates go on", () => {
+    const { game, platform, updates } = withCounter();
+    platform.advance(100);
+    const frozenAt = game.clock.now;
+    game.clock.pause();
+    platform.advance(500);
+    expect(game.clock.now).toBe(frozenAt);
+    expect(updates()).toBe(36);
+    expect(game.frameCount).toBe(36);
+  });
+
+  it("updates at most once per frame interval on a faster display, and renders every frame", () => {
+    const { game, platform } = withCounter();
+    const renderer = game.stage.renderer as NullRenderer;
+    for (let i = 0; i < 12; i++) {
+      platform.wallClock.advance(FRAME_INTERVAL / 2);
+      platform.frameDriver.frame();
+    }
+    expect(game.frameCount).toBe(6);
+    expect(renderer.frames).toBe(12);
+  });
+
+  it("runs no catch-up burst after a long gap such as a hidden page", () => {
+    const { game, platform } = withCounter();
+    platform.advance(50);
+    const before = game.frameCount;
+    const gameTime = game.clock.now;
+    platform.wallClock.advance(60_000);
+    game.resumeFromHidden();
+    platform.frameDriver.frame();
+    platform.frame();
+    expect(game.frameCount - before).toBe(2);
+    expect(game.clock.now - gameTime).toBeCloseTo(2 * FRAME_INTERVAL);
+  });
+
+  it("runs the clock's timers before the state, tweens on game time, then the plugins", () => {
+    const { game, platform, state } = withCounter();
+    const order: string[] = [];
+    state.addComponent(
+      new (class extends Component {
+        override update() {
+          order.push("state");
+        }
+      })(state, "Order"),
+    );
+    game.bootObjects.push({ boot() {}, update: () => order.push("plugin") });
+    game.clock.add(0, () => order.push("timer"));
+    const target = { value: 0 };
+    game.tweens.to(target, { value: 10 }, 100).onComplete.add(() => order.push("tween done"));
+    platform.advance(150);
+    expect(order.slice(0, 3)).toEqual(["timer", "state", "plugin"]);
+    expect(order).toContain("tween done");
+    expect(target.value).toBe(10);
+  });
+
+  it("switches state at the next update: old shutdown and cleared, then new create", () => {
+    const { game, platform } = createHeadlessGame();
+    const calls: string[] = [];
+    class Screen extends State {
+      override create() {
+        calls.push(`create ${this.key}`);
+      }
+      override shutdown() {
+        calls.push(`shutdown ${this.key} with ${this.length}`);
+      }
+    }
+    const menu = game.state.add("menu", new Screen(game), true);
+    game.state.add("play", new Screen(game));
+    platform.frame();
+    menu.add(new State(game));
+    game.state.start("play");
+    expect(game.state.currentKey).toBe("menu");
+    platform.frame();
+    expect(calls).toEqual(["create menu", "shutdown menu with 1", "create play"]);
+    expect(menu.length).toBe(0);
+  });
+});
+
+describe("Random", () => {
+  it("replays a seed and draws in range, whole numbers with both ends, and version-4 UUIDs", () => {
+    const a = createHeadlessGame({ seed: 7 }).game.random;
+    const b = createHeadlessGame({ seed: 7 }).game.random;
+    expect(a.frac()).toBe(b.frac());
+    const reals = Array.from({ length: 200 }, () => a.realInRange(-Math.PI, Math.PI));
+    expect(reals.every((r) => r >= -Math.PI && r < Math.PI)).toBe(true);
+    const whole = new Set(Array.from({ length: 500 }, () => a.integerInRange(3, 5)));
+    expect([...whole].sort()).toEqual([3, 4, 5]);
+    expect(a.integerInRange(5, 5)).toBe(5);
+    expect(a.uuid()).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
+});

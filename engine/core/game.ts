@@ -1,0 +1,185 @@
+import { Camera } from "../gfx/camera";
+import type { Surface } from "../gfx/canvas-2d";
+import { TextureLibrary } from "../gfx/texture-library";
+import { Input } from "../input/input";
+import { FileStore } from "../load/file-store";
+import { Loader } from "../load/loader";
+import { SoundManager } from "../sound/sound-manager";
+import { GameClock } from "../time/game-clock";
+import { FRAME_INTERVAL, Time } from "../time/time";
+import { TweenManager } from "../time/tween-manager";
+import { Device, type DeviceTarget } from "./device";
+import { log as engineLog, type Log } from "./log";
+import type { Platform } from "./platform";
+import { type BootObject, type PluginRegistry, Plugins } from "./plugin-registry";
+import { Random, type RandomSource, SeededRandom } from "./random";
+import { type ScaleMode, Stage } from "./stage";
+import { StateManager } from "./state-manager";
+
+export interface GameOptions {
+  platform: Platform;
+  width?: number;
+  height?: number;
+  name?: string;
+  backgroundColor?: string | number;
+  scaleMode?: ScaleMode;
+  /** Plugin names, created in this order. */
+  plugins?: readonly string[];
+  debug?: boolean;
+  device?: DeviceTarget;
+  random?: RandomSource;
+  seed?: number;
+  registry?: PluginRegistry;
+  log?: Log;
+  /** Log and carry on when a frame throws (true), or let it throw (tests). */
+  catchErrors?: boolean;
+}
+
+/** One game: stage, states, clocks, input, sound, files, textures and the frame loop. */
+export class Game {
+  readonly platform: Platform;
+  readonly stage: Stage;
+  readonly state = new StateManager();
+  readonly device: Device;
+  readonly clock = new GameClock();
+  readonly time: Time;
+  readonly tweens = new TweenManager();
+  readonly input: Input;
+  readonly sound: SoundManager;
+  readonly cache = new FileStore();
+  readonly load: Loader;
+  readonly textures = new TextureLibrary();
+  readonly camera: Camera;
+  readonly cameras: Camera[];
+  readonly random: Random;
+  readonly log: Log;
+  readonly registry: PluginRegistry;
+  readonly bootObjects: BootObject[] = [];
+  debug: boolean;
+  catchErrors: boolean;
+  /** Engine updates completed since the start. */
+  frameCount = 0;
+  booted = false;
+  private lastUpdateAt = Number.NEGATIVE_INFINITY;
+  private unbindInput: () => void = () => {};
+  private readonly tick = () => this.step();
+
+  constructor(options: GameOptions) {
+    this.platform = options.platform;
+    this.stage = new Stage(
+      options.width ?? 540,
+      options.height ?? 960,
+      options.name ?? "",
+      options.scaleMode ?? "fit",
+    );
+    if (options.backgroundColor !== undefined) this.stage.backgroundColor = options.backgroundColor;
+    this.device = new Device(options.device ?? "browser", this.platform.pixelRatio);
+    this.debug = options.debug ?? false;
+    this.catchErrors = options.catchErrors ?? true;
+    this.time = new Time(this.platform.wallClock, this.clock);
+    this.input = new Input(() => this.time.now);
+    this.sound = new SoundManager(this.platform.audio);
+    this.load = new Loader(this.platform.files, this.cache, this.sound);
+    this.camera = new Camera(this.stage.width, this.stage.height);
+    this.cameras = [this.camera];
+    this.random = new Random(options.random ?? new SeededRandom(options.seed));
+    this.registry = options.registry ?? Plugins;
+    this.log = options.log ?? engineLog;
+    this.bootStage();
+    this.unbindInput = this.platform.bindInput(this, this.stage.surface);
+    this.platform.watchVisibility?.(this);
+    if (options.plugins) this.createPlugins(options.plugins);
+    this.platform.frameDriver.start(this.tick);
+  }
+
+  /** Creates the named plugins in order; objects they give become boot objects. */
+  createPlugins(names: readonly string[]): void {
+    this.bootObjects.push(...this.registry.createAll(this, names));
+  }
+
+  /** An off-screen drawing surface of the platform. */
+  createCanvas(width: number, height: number): Surface {
+    return this.platform.createCanvas(width, height);
+  }
+
+  /** (Re)makes the stage's drawing surface and its renderer. */
+  bootStage(): void {
+    const surface = this.platform.createStageSurface(this);
+    this.stage.surface = surface;
+    this.stage.renderer = this.platform.createRenderer(surface, this);
+  }
+
+  /** New drawing surface, renderer and input (handlers, pointers, signals without listeners). */
+  rebuild(): void {
+    this.unbindInput();
+    this.bootStage();
+    this.input.reboot();
+    this.unbindInput = this.platform.bindInput(this, this.stage.surface);
+  }
+
+  /** Boots the plugins' boot objects once, when the engine starts. */
+  boot(): void {
+    if (this.booted) return;
+    this.booted = true;
+    for (const bootObject of this.bootObjects) {
+      if (typeof bootObject.boot === "function") bootObject.boot();
+      else this.log.warn("Plugin boot object has no boot function.", "#plugin");
+    }
+  }
+
+  /** One display frame: an update when a full frame interval has passed, then a render. */
+  step(): void {
+    if (!this.catchErrors) {
+      this.runFrame();
+      return;
+    }
+    try {
+      this.runFrame();
+    } catch (error) {
+      const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      this.log.error(`Frame failed: ${text}`, "#engine");
+    }
+  }
+
+  private runFrame(): void {
+    this.boot();
+    const now = this.time.wallClock.now();
+    const since = now - this.lastUpdateAt;
+    if (since >= FRAME_INTERVAL - 0.5) {
+      // Keep the cadence, but never run a burst to catch up.
+      this.lastUpdateAt = since > FRAME_INTERVAL * 2 ? now : this.lastUpdateAt + FRAME_INTERVAL;
+      this.update(now);
+    }
+    this.render();
+  }
+
+  /** One engine update, in this order: wall clock, game clock, audio, input, tweens, cameras, state, plugins. */
+  update(now: number = this.time.wallClock.now()): void {
+    this.time.update(now);
+    this.state.applyPending();
+    this.clock.update(this.time.delta);
+    this.sound.update();
+    this.input.update();
+    this.tweens.update(this.clock.delta);
+    for (const camera of this.cameras) camera.update();
+    this.state.current?.update();
+    for (const bootObject of this.bootObjects) bootObject.update?.();
+    this.frameCount++;
+  }
+
+  render(): void {
+    this.stage.renderer?.render(this);
+  }
+
+  /** The page came back from hidden: count no time away and run no catch-up. */
+  resumeFromHidden(): void {
+    const now = this.time.wallClock.now();
+    this.time.resync(now);
+    this.lastUpdateAt = now - FRAME_INTERVAL;
+  }
+
+  destroy(): void {
+    this.platform.frameDriver.stop();
+    this.unbindInput();
+  }
+}

@@ -1,0 +1,152 @@
+import { log } from "../core/log";
+import { Signal } from "../core/signal";
+import type { SoundManager } from "../sound/sound-manager";
+import type { FileSource } from "./file-source";
+import type { FileStore } from "./file-store";
+
+export type FileKind = "image" | "json" | "text" | "sound";
+
+interface QueuedFile {
+  kind: FileKind;
+  key: string;
+  /** Several paths only for sounds: the first format the platform plays is taken. */
+  urls: string[];
+}
+
+export interface LoadError {
+  key: string;
+  url: string;
+  message: string;
+}
+
+/**
+ * Queues files and loads them into the file store. Each failed file ends in
+ * `onFileError` with a clear message; the queue always completes.
+ */
+export class Loader {
+  /** (progress 0-100, key, success, files done, files queued) */
+  readonly onFileComplete = new Signal<[number, string, boolean, number, number]>();
+  readonly onFileError = new Signal<[string, LoadError]>();
+  /** (progress 0-100) */
+  readonly onProgress = new Signal<[number]>();
+  /** (errors of this run) */
+  readonly onComplete = new Signal<[LoadError[]]>();
+  isLoading = false;
+  private queue: QueuedFile[] = [];
+  private errors: LoadError[] = [];
+
+  constructor(
+    public files: FileSource,
+    private readonly store: FileStore,
+    private readonly sound: SoundManager,
+  ) {}
+
+  image(key: string, url: string): this {
+    return this.enqueue("image", key, [url]);
+  }
+
+  json(key: string, url: string): this {
+    return this.enqueue("json", key, [url]);
+  }
+
+  text(key: string, url: string): this {
+    return this.enqueue("text", key, [url]);
+  }
+
+  /** A sound given in several formats, e.g. [mp3, ogg]. */
+  audio(key: string, urls: string[]): this {
+    return this.enqueue("sound", key, urls);
+  }
+
+  get queuedCount(): number {
+    return this.queue.length;
+  }
+
+  /** Loads everything queued; resolves when the queue completed, with the failures. */
+  start(): Promise<LoadError[]> {
+    if (this.isLoading) return Promise.resolve([]);
+    const batch = this.queue;
+    this.queue = [];
+    this.errors = [];
+    this.isLoading = true;
+    let done = 0;
+    const total = batch.length;
+    const finishOne = (file: QueuedFile, success: boolean) => {
+      done++;
+      const progress = total === 0 ? 100 : Math.round((done / total) * 100);
+      safely(() => this.onFileComplete.dispatch(progress, file.key, success, done, total));
+      safely(() => this.onProgress.dispatch(progress));
+    };
+    const loads = batch.map((file) =>
+      this.loadOne(file).then(
+        () => finishOne(file, true),
+        (error: unknown) => {
+          const failure = {
+            key: file.key,
+            url: file.urls.join(", "),
+            message: error instanceof Error ? error.message : String(error),
+          };
+          this.errors.push(failure);
+          log.error(
+            `Failed to load ${file.kind} "${file.key}" from ${failure.url}: ${failure.message}`,
+            "#load",
+          );
+          safely(() => this.onFileError.dispatch(file.key, failure));
+          finishOne(file, false);
+        },
+      ),
+    );
+    return Promise.all(loads).then(() => {
+      this.isLoading = false;
+      const errors = this.errors;
+      if (total === 0) safely(() => this.onProgress.dispatch(100));
+      safely(() => this.onComplete.dispatch(errors));
+      return errors;
+    });
+  }
+
+  private enqueue(kind: FileKind, key: string, urls: string[]): this {
+    this.queue.push({ kind, key, urls });
+    return this;
+  }
+
+  private async loadOne(file: QueuedFile): Promise<void> {
+    const url = file.urls[0] ?? "";
+    switch (file.kind) {
+      case "image":
+        this.store.images.set(file.key, await this.files.loadImage(url));
+        return;
+      case "json": {
+        const text = await this.files.loadText(url);
+        try {
+          this.store.json.set(file.key, JSON.parse(text));
+        } catch (error) {
+          throw new Error(
+            `not valid JSON (${error instanceof Error ? error.message : String(error)})`,
+          );
+        }
+        return;
+      }
+      case "text":
+        this.store.text.set(file.key, await this.files.loadText(url));
+        return;
+      case "sound": {
+        const chosen = this.sound.choosePath(file.urls);
+        if (!chosen) throw new Error("no format this platform can play");
+        const clip = await this.sound.backend.decode(await this.files.loadBinary(chosen));
+        this.store.sounds.set(file.key, clip);
+        this.sound.add(file.key, clip);
+        return;
+      }
+    }
+  }
+}
+
+/** Listener faults are logged, so one bad handler cannot stall the queue. */
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    log.error(`Loader listener failed: ${String(error)}`, "#load");
+  }
+}

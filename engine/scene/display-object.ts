@@ -1,0 +1,149 @@
+import type { Game } from "../core/game";
+import type { Cell } from "../gfx/texture";
+import type { Component } from "./component";
+import type { Group } from "./group";
+import { IDENTITY, Matrix } from "./matrix";
+
+/**
+ * Base of groups and game objects: transform about an anchor point, alpha,
+ * visibility, tags, named components and the `exists` flag its parent acts on.
+ *
+ * World matrix: parent × [rotate·scale, translate (x + anchorX, y + anchorY)] ×
+ * translate(−anchorX, −anchorY); content is drawn at the local origin.
+ */
+export class DisplayObject {
+  /** Kind of node ("Group", "Image", "Sprite", "Text"). */
+  objType = "DisplayObject";
+  name = "";
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** Radians, about the anchor point. */
+  rotation = 0;
+  anchorPointX = 0;
+  anchorPointY = 0;
+  visible = true;
+  /** Cleared to remove the object: its parent destroys it in its next update. */
+  exists = true;
+  parent: Group | null = null;
+  destroyed = false;
+  readonly tags: string[] = [];
+  /** Components in the order added; one per name. */
+  readonly componentList: Component[] = [];
+  readonly worldTransform = new Matrix();
+  /** Alpha including every ancestor's, set by the renderer. */
+  worldAlpha = 1;
+  private alphaValue = 1;
+
+  constructor(readonly game: Game) {}
+
+  get alpha(): number {
+    return this.alphaValue;
+  }
+
+  set alpha(value: number) {
+    this.alphaValue = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+  }
+
+  /** The texture cell shown, for objects that show one. */
+  get cell(): Cell | undefined {
+    return undefined;
+  }
+
+  /** Size of what the object shows, before scaling. */
+  get width(): number {
+    return 0;
+  }
+
+  get height(): number {
+    return 0;
+  }
+
+  addTag(tag: string): void {
+    if (!this.tags.includes(tag)) this.tags.push(tag);
+  }
+
+  removeTag(tag: string): void {
+    const index = this.tags.indexOf(tag);
+    if (index >= 0) this.tags.splice(index, 1);
+  }
+
+  hasTag(tag: string): boolean {
+    return this.tags.includes(tag);
+  }
+
+  /** Adds a component; one of the same name is destroyed and replaced. */
+  addComponent<T extends Component>(component: T): T {
+    const index = this.componentList.findIndex((c) => c.name === component.name);
+    if (index >= 0) {
+      const old = this.componentList[index] as Component;
+      this.componentList[index] = component;
+      if (old !== component) old.destroy();
+    } else {
+      this.componentList.push(component);
+    }
+    return component;
+  }
+
+  getComponent<T extends Component = Component>(name: string): T | null {
+    for (const component of this.componentList) if (component.name === name) return component as T;
+    return null;
+  }
+
+  /** Takes a component off without destroying it. */
+  removeComponent(name: string): Component | null {
+    const index = this.componentList.findIndex((c) => c.name === name);
+    if (index < 0) return null;
+    const [component] = this.componentList.splice(index, 1);
+    return component ?? null;
+  }
+
+  /** Runs the active components; groups also update their members. */
+  update(): void {
+    const list = this.componentList;
+    for (let i = 0; i < list.length; i++) {
+      const component = list[i] as Component;
+      if (component.active) component.update();
+    }
+  }
+
+  /** Recomputes the world matrix from the parent's (which must be current). */
+  updateWorldTransform(
+    parentMatrix: Matrix = this.parent ? this.parent.worldTransform : IDENTITY,
+  ): Matrix {
+    const cos = Math.cos(this.rotation);
+    const sin = Math.sin(this.rotation);
+    const a = cos * this.scaleX;
+    const b = sin * this.scaleX;
+    const c = -sin * this.scaleY;
+    const d = cos * this.scaleY;
+    const px = this.anchorPointX;
+    const py = this.anchorPointY;
+    return this.worldTransform.setProduct(
+      parentMatrix,
+      a,
+      b,
+      c,
+      d,
+      this.x + px - a * px - c * py,
+      this.y + py - b * px - d * py,
+    );
+  }
+
+  /** The world matrix computed through every ancestor, for use between renders. */
+  computeWorldTransform(): Matrix {
+    if (this.parent) this.parent.computeWorldTransform();
+    return this.updateWorldTransform();
+  }
+
+  /** Destroys the components, leaves the parent and marks the object gone. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.exists = false;
+    const components = this.componentList.splice(0);
+    for (const component of components) component.destroy();
+    if (this.parent) this.parent.remove(this);
+  }
+}

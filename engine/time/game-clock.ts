@@ -1,0 +1,80 @@
+import { Timer } from "./timer";
+
+/**
+ * Game time: scaled, pausable, capped per update. Drives one-shot timers.
+ * Elapsed time is kept in seconds; `units` says how many timer units make one.
+ */
+export class GameClock {
+  readonly units = 1000;
+  /** Elapsed game time in seconds. */
+  elapsed = 0;
+  timeScale = 1;
+  /** Most wall time (ms) one update may turn into game time, before scaling. */
+  maxFrameTime = Number.POSITIVE_INFINITY;
+  /** Game time (ms) the last update added. */
+  delta = 0;
+  /** Pending timers, earliest first. Emptying it drops them without running any. */
+  readonly timers: Timer[] = [];
+  private pausedFlag = false;
+
+  get paused(): boolean {
+    return this.pausedFlag;
+  }
+
+  /** Elapsed game time in milliseconds. */
+  get now(): number {
+    return this.elapsed * this.units;
+  }
+
+  pause(): void {
+    this.pausedFlag = true;
+  }
+
+  resume(): void {
+    this.pausedFlag = false;
+  }
+
+  /** Schedules `callback` after `delay` game milliseconds. */
+  add(delay: number, callback: (...args: unknown[]) => unknown, context?: unknown): Timer {
+    const timer = new Timer(this, this.now + Math.max(0, delay), callback, context);
+    let at = this.timers.length;
+    while (at > 0 && (this.timers[at - 1] as Timer).dueAt > timer.dueAt) at--;
+    this.timers.splice(at, 0, timer);
+    return timer;
+  }
+
+  /** Takes a timer out of the list without running it; true when it was pending. */
+  removeTimer(timer: Timer): boolean {
+    const index = this.timers.indexOf(timer);
+    if (index < 0) return false;
+    this.timers.splice(index, 1);
+    return true;
+  }
+
+  /** Stops every pending timer, which runs each callback in due order. */
+  stopAll(): void {
+    while (this.timers.length > 0) (this.timers[0] as Timer).stop();
+  }
+
+  /** Drops every pending timer; none runs. */
+  removeAll(): void {
+    this.timers.length = 0;
+  }
+
+  /** Advances game time by one update's wall time and fires the timers that came due. */
+  update(wallDelta: number): void {
+    if (this.pausedFlag) {
+      this.delta = 0;
+      return;
+    }
+    this.delta = Math.min(Math.max(0, wallDelta), this.maxFrameTime) * this.timeScale;
+    this.elapsed += this.delta / this.units;
+    const now = this.now;
+    while (this.timers.length > 0) {
+      const first = this.timers[0] as Timer;
+      if (first.dueAt > now) break;
+      this.timers.shift();
+      first.callback.call(first.context);
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { Easing } from "./easing";
+import { Tween } from "./tween";
+
+/** Runs tweens on the game clock's delta. */
+export class TweenManager {
+  readonly tweens: Tween[] = [];
+
+  /** Starts a tween at once, linear unless told otherwise. */
+  to<Target extends object>(
+    target: Target,
+    properties: Partial<Record<keyof Target, number>>,
+    duration: number,
+    easing: Easing = Easing.linear,
+  ): Tween<Target> {
+    const tween = new Tween(target, properties, duration, easing);
+    this.tweens.push(tween as unknown as Tween);
+    return tween;
+  }
+
+  remove(tween: Tween): void {
+    tween.stop();
+    const index = this.tweens.indexOf(tween);
+    if (index >= 0) this.tweens.splice(index, 1);
+  }
+
+  /** Stops and drops every tween. */
+  removeAll(): void {
+    for (const tween of this.tweens) tween.stop();
+    this.tweens.length = 0;
+  }
+
+  update(delta: number): void {
+    const list = this.tweens;
+    for (let i = 0; i < list.length; i++) {
+      const tween = list[i] as Tween;
+      if (tween.update(delta)) continue;
+      // The tween may already be gone if a completion handler removed tweens.
+      const index = list.indexOf(tween);
+      if (index >= 0) {
+        list.splice(index, 1);
+        if (index <= i) i--;
+      }
+    }
+  }
+}
