@@ -22,12 +22,12 @@ function setup() {
 describe("PluginRegistry", () => {
   it("creates in the order of the game's list, not of registration, and boots boot objects at start", () => {
     const { registry, calls, plugin } = setup();
-    const bootable = (name: string) => ({
-      boot: () => calls.push(`boot ${name}`),
-      update: () => calls.push(`update ${name}`),
-    });
-    registry.register(plugin("B", { create: () => (calls.push("create B"), bootable("B")) }));
-    registry.register(plugin("A", { create: () => (calls.push("create A"), bootable("A")) }));
+    const bootable = (name: string) => () => {
+      calls.push(`create ${name}`);
+      return { boot: () => calls.push(`boot ${name}`), update: () => calls.push(`update ${name}`) };
+    };
+    registry.register(plugin("B", { create: bootable("B") }));
+    registry.register(plugin("A", { create: bootable("A") }));
     registry.register(plugin("C"));
     const { platform, game } = createHeadlessGame({ registry, plugins: ["A", "C", "B"] });
     expect(calls).toEqual(["create A", "create C", "create B"]);

@@ -1,0 +1,99 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const PAGE = "/e2e/fixtures/engine/index.html";
+
+interface CheckWindow {
+  engineCheck: {
+    game: {
+      frameCount: number;
+      input: { pointers: { isDown: boolean; isMouse: boolean; x: number; y: number }[] };
+    };
+    events: string[];
+  };
+}
+
+async function open(page: Page) {
+  await page.goto(PAGE);
+  await page.waitForFunction(
+    () => ((window as unknown as CheckWindow).engineCheck?.game.frameCount ?? 0) > 5,
+  );
+}
+
+const downPointers = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as CheckWindow).engineCheck.game.input.pointers
+      .filter((p) => p.isDown)
+      .map((p) => ({ mouse: p.isMouse, x: Math.round(p.x), y: Math.round(p.y) })),
+  );
+
+// A 1080 × 960 window letterboxes the 540 × 960 stage with 270-pixel bars on each side.
+test.use({ viewport: { width: 1080, height: 960 }, deviceScaleFactor: 2, hasTouch: true });
+
+test("draws sprites sharp at the device pixel ratio, inside the letterbox", async ({ page }) => {
+  await open(page);
+  const drawn = await page.evaluate(() => {
+    const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    const at = (x: number, y: number) =>
+      Array.from(context.getImageData(x * 2, y * 2, 1, 1).data.slice(0, 3));
+    const box = canvas.getBoundingClientRect();
+    return {
+      size: [canvas.width, canvas.height],
+      box: [box.left, box.width],
+      touchAction: canvas.style.touchAction,
+      red: at(100, 100),
+      green: at(440, 860),
+      background: at(300, 200),
+    };
+  });
+  expect(drawn).toEqual({
+    size: [1080, 1920],
+    box: [270, 540],
+    touchAction: "none",
+    red: [255, 0, 0],
+    green: [0, 255, 0],
+    background: [0x20, 0x40, 0x60],
+  });
+});
+
+test("a two-finger touch and a mouse click show as two pointers down", async ({ page }) => {
+  await open(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [
+      { x: 270 + 100, y: 200, id: 1 },
+      { x: 270 + 300, y: 600, id: 2 },
+    ],
+  });
+  await expect(page.locator("#pointers")).toContainText("2 down");
+  expect(await downPointers(page)).toEqual([
+    { mouse: false, x: 100, y: 200 },
+    { mouse: false, x: 300, y: 600 },
+  ]);
+
+  // Lift one finger, then press the mouse while the other still holds.
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    touchPoints: [{ x: 270 + 300, y: 600, id: 2 }],
+  });
+  await page.mouse.move(270 + 50, 900);
+  await page.mouse.down();
+  await expect(page.locator("#pointers")).toContainText("2 down");
+  expect(await downPointers(page)).toEqual([
+    { mouse: false, x: 100, y: 200 },
+    { mouse: true, x: 50, y: 900 },
+  ]);
+  await page.mouse.up();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await expect(page.locator("#pointers")).toContainText("0 down");
+  const events = await page.evaluate(() => (window as unknown as CheckWindow).engineCheck.events);
+  expect(events).toEqual([
+    "down touch0@100,200",
+    "down touch1@300,600",
+    "up touch1@300,600",
+    "down mouse@50,900",
+    "up mouse@50,900",
+    "up touch0@100,200",
+  ]);
+});

@@ -1,0 +1,37 @@
+import type { ImageSource } from "../gfx/texture";
+import type { FileSource } from "../load/file-source";
+
+/** Files over HTTP relative to the page; URLs are passed on as given, query included. */
+export class FetchFileSource implements FileSource {
+  constructor(private readonly base: string = document.baseURI) {}
+
+  async loadText(url: string): Promise<string> {
+    return (await this.fetchOk(url)).text();
+  }
+
+  async loadBinary(url: string): Promise<ArrayBuffer> {
+    return (await this.fetchOk(url)).arrayBuffer();
+  }
+
+  loadImage(url: string): Promise<ImageSource> {
+    return new Promise((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error(`image could not be loaded: ${url}`));
+      image.src = new URL(url, this.base).href;
+    });
+  }
+
+  private async fetchOk(url: string): Promise<Response> {
+    let response: Response;
+    try {
+      response = await fetch(new URL(url, this.base).href);
+    } catch (error) {
+      throw new Error(
+        `network error for ${url}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+    return response;
+  }
+}
