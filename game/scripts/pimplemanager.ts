@@ -1,0 +1,379 @@
+import type { Pointer } from "../../engine/input/pointer";
+import type { DisplayObject } from "../../engine/scene/display-object";
+import type { Group } from "../../engine/scene/group";
+import type { Point } from "../../engine/scene/rect";
+import type { TexturedObject } from "../../engine/scene/textured-object";
+import type { Timer } from "../../engine/time/timer";
+import { mathRandomInt } from "../shared/math-random-int";
+import type { Pimple, SpawnTimed } from "./pimple";
+import { Message, messageEachGameObject, propertiesOf, Tag } from "./play-field/messages";
+import { PlayComponent, registerPlayComponent } from "./play-field/play-component";
+import { ScoreDigits } from "./play-field/score-digits";
+import { Squeezer } from "./squeezer";
+
+const DEGREES = Math.PI / 180;
+const SQUEEZE_REACH_FACTOR = 0.7;
+const SQUEEZE_CATCH_RADIUS = 100;
+const MAX_FRAME_TIME = 100;
+/** Every pimple is an object of this name: the danger count and the squeeze candidates. */
+const PIMPLE_NAME = "Pimple";
+
+interface SplatComponent {
+  lifetime?: number;
+}
+
+/**
+ * Runs a play level: timed spawns that speed up without limit, spreads from
+ * popped, over-held and burst pimples, squeezes turned into pops, the score
+ * and its digits, and the loss past 50 pimples.
+ */
+export class Pimplemanager extends PlayComponent {
+  pimpleClass?: string;
+  splatClass?: string;
+  splatBloodClass?: string;
+  gameOverLimit?: number;
+  spawnInterval?: number;
+  spawnDifficultyIncrease?: number;
+  onSingleTick_?: Timer;
+  squeezer?: Squeezer;
+  zitsTreated = 0;
+  textAtlas?: TexturedObject["texture"];
+  textGroup?: ScoreDigits;
+  scoreSeparation?: number;
+  lostActive?: boolean;
+  score?: number;
+  pimpleX?: number;
+  pimpleY?: number;
+  x?: number;
+  y?: number;
+  skinAreas?: DisplayObject[];
+  j?: DisplayObject;
+  pimples?: DisplayObject[];
+  i?: unknown;
+  infectionAngle?: number;
+  infectionDistance?: number;
+  pimpleInstance?: DisplayObject | null;
+  originalInstance?: DisplayObject | null;
+  numberOfPimples?: number;
+  // Reused lists, so per-update queries allocate nothing.
+  private readonly named: DisplayObject[] = [];
+  private readonly tagged: DisplayObject[] = [];
+  private leaving = false;
+
+  static add(_state: unknown, object: DisplayObject, params: Record<string, unknown>): void {
+    const c = object.addComponent(new Pimplemanager(object));
+    const p = params ?? {};
+    c.pimpleInstance = p["pimple-instance"] as DisplayObject;
+    c.numberOfPimples = p["number-of-pimples"] as number;
+    c.originalInstance = p["original-instance"] as DisplayObject;
+    c.x = p.x as number;
+    c.y = p.y as number;
+    c.infectionAngle = p["infection-angle"] as number;
+    c.pimples = p.pimples as DisplayObject[];
+    c.i = p.i;
+    c.spawnInterval = p["spawn-interval"] as number;
+    c.pimpleX = p["pimple-x"] as number;
+    c.skinAreas = p["skin-areas"] as DisplayObject[];
+    c.infectionDistance = p["infection-distance"] as number;
+    c.pimpleY = p["pimple-y"] as number;
+    c.j = p.j as DisplayObject;
+    c.spawnDifficultyIncrease = p["spawn-difficulty-increase"] as number;
+    c.pimpleClass = p["pimple-class"] as string;
+    c.gameOverLimit = p["game-over-limit"] as number;
+    c.splatClass = p["splat-class"] as string;
+    c.splatBloodClass = p["splat-blood-class"] as string;
+  }
+
+  constructor(object: DisplayObject) {
+    super(object, "Pimplemanager");
+    propertiesOf(object)?.onUpdate(this.onMessageRecieved, this, "_messaging_");
+    this.state?.robots.onUpdate.add(this.onUpdate, this);
+  }
+
+  override onCreate(): void {
+    const owner = this.owner;
+    const state = this.state;
+    const game = this.game;
+    if (!owner || !state || !game) return;
+    owner.addTag(Tag.PIMPLE_MANAGER);
+    owner.visible = false;
+    this.pimpleClass = state.getFirstWithTag(Tag.PIMPLE)?.name;
+    this.splatClass = state.getFirstWithTag(Tag.SPLAT)?.name;
+    this.splatBloodClass = state.getFirstWithTag(Tag.SPLAT_BLOOD)?.name;
+    this.gameOverLimit = 50;
+    this.spawnInterval = 1000;
+    this.spawnDifficultyIncrease = 0.985;
+    this.runGameLoop();
+    this.squeezer = new Squeezer({ state });
+    this.squeezer.squeeze = this.onSqueeze.bind(this);
+    game.clock.maxFrameTime = MAX_FRAME_TIME;
+    this.zitsTreated = 0;
+    this.textAtlas = (owner as TexturedObject).texture ?? null;
+    this.scoreSeparation = 25;
+    const digits = new ScoreDigits(game, this.textAtlas, this.scoreSeparation);
+    digits.x = 20;
+    digits.y = 895;
+    state.add(digits);
+    this.textGroup = digits;
+  }
+
+  /** Score digits and the danger shake; unsubscribed by the loss. */
+  onUpdate(): void {
+    const state = this.state;
+    const digits = this.textGroup;
+    if (!state || !digits) return;
+    this.named.length = 0;
+    const count = state.getAllByName(PIMPLE_NAME, this.named).length;
+    const danger = count / (this.gameOverLimit as number);
+    digits.show(this.zitsTreated);
+    if (danger > 0.5) {
+      const jitter = ((danger - 0.5) * 2) ** 2 * 4;
+      digits.shake(jitter, this.randomFraction);
+    }
+  }
+
+  onMessageRecieved(_key: string, message: unknown): void {
+    switch (message) {
+      case Message.PIMPLE_SUCCESS:
+        this.executeMessageRecieved();
+        break;
+      case Message.PIMPLE_FAILURE:
+        this.executeMessageRecieved2();
+        break;
+      case Message.BLOTCH_SUCCESS:
+        this.executeMessageRecieved3();
+        break;
+      case Message.BLOTCH_FAILURE:
+        this.executeMessageRecieved4();
+        break;
+      case Message.PIMPLE_EXPLODE:
+        this.executeMessageRecieved5();
+        break;
+    }
+  }
+
+  /** A pop: one spread, then the point, so a pop whose spread ends the game is not scored. */
+  executeMessageRecieved(): void {
+    const popped = this.state?.getFirstWithTag(Tag.PIMPLE_SUCCESS);
+    if (popped) this.spawnPimplesNearby(1, popped);
+    this.zitsTreated++;
+  }
+
+  executeMessageRecieved2(): void {}
+
+  executeMessageRecieved3(): void {
+    this.zitsTreated++;
+  }
+
+  executeMessageRecieved4(): void {
+    const held = this.state?.getFirstWithTag(Tag.BLOTCH_FAILURE);
+    if (held) this.spawnPimplesNearby(2, held);
+  }
+
+  /** A burst: four spreads, then a splat on the whitehead's centre. */
+  executeMessageRecieved5(): void {
+    const burst = this.state?.getFirstWithTag(Tag.PIMPLE_EXPLODE);
+    if (!burst) return;
+    this.spawnPimplesNearby(4, burst);
+    this.pimpleX = burst.x + burst.anchorPointX;
+    this.pimpleY = burst.y + burst.anchorPointY;
+    this.createSplat(
+      this.pimpleX,
+      this.pimpleY,
+      burst.hasTag(Tag.LARGE),
+      2000 + 1000 * this.randomFraction(),
+    );
+  }
+
+  runGameLoop(): void {
+    this.spawnInterval = (this.spawnInterval as number) * (this.spawnDifficultyIncrease as number);
+    this.onSingleTick_ = this.game?.clock.add(this.spawnInterval, this.onSingleTick, this);
+  }
+
+  onSingleTick(): void {
+    if (!this.owner || this.lostActive || this.leaving) return;
+    this.spawnRandom();
+    this.runGameLoop();
+  }
+
+  spawnRandom(): void {
+    const stage = this.game?.stage;
+    if (!stage) return;
+    this.pimpleX = this.mathRandomInt(0, stage.width - 100);
+    this.pimpleY = this.mathRandomInt(0, stage.height - 100);
+    this.spawnPimple(this.pimpleX, this.pimpleY);
+  }
+
+  /** A pimple at the point when it lies on a skin area; each creation is tested against the limit. */
+  spawnPimple(x: number, y: number): void {
+    const state = this.state;
+    if (this.lostActive || !state) return;
+    this.x = x;
+    this.y = y;
+    this.tagged.length = 0;
+    const areas = state.getAllWithTag(Tag.SKIN_AREA, this.tagged);
+    this.skinAreas = areas;
+    for (let i = 0; i < areas.length; i++) {
+      const area = areas[i] as DisplayObject;
+      this.j = area;
+      if (!this.instContains(area, x, y)) continue;
+      const template =
+        this.pimpleClass === undefined ? undefined : state.objects.get(this.pimpleClass);
+      if (template) {
+        template.x = x;
+        template.y = y;
+        state.objects.create(template, this.owner?.parent ?? state);
+      }
+      this.checkLose();
+      return;
+    }
+  }
+
+  /** Whether the world point lies in the object's hit box, edges included; no camera. */
+  instContains(object: DisplayObject | null | undefined, x = 0, y = 0): boolean {
+    if (!object) return false;
+    const box = object.getComponent<{ contains(x: number, y: number): boolean } & PlayComponent>(
+      "Box",
+    );
+    return box ? box.contains(x, y) : false;
+  }
+
+  /** Removed pimples count until the engine destroys them. */
+  checkLose(): void {
+    const state = this.state;
+    if (!state) return;
+    this.tagged.length = 0;
+    this.pimples = state.getAllWithTag(Tag.PIMPLE, this.tagged);
+    if (this.pimples.length > (this.gameOverLimit as number)) this.lose();
+  }
+
+  spawnNearby(pimple: DisplayObject): void {
+    this.pimpleInstance = pimple;
+    this.infectionAngle = this.mathRandomInt(0, 360);
+    this.infectionDistance = this.mathRandomInt(50, 100);
+    const angle = this.infectionAngle * DEGREES;
+    this.spawnPimple(
+      pimple.x + this.infectionDistance * Math.cos(angle),
+      pimple.y + this.infectionDistance * Math.sin(angle),
+    );
+  }
+
+  spawnPimplesNearby(count: number, pimple: DisplayObject): void {
+    this.numberOfPimples = count;
+    this.originalInstance = pimple;
+    for (let n = 0; n < count; n++) this.spawnNearby(pimple);
+  }
+
+  createSplat(x: number, y: number, large: boolean, duration: number): void {
+    const state = this.state;
+    if (!state) return;
+    const name = large ? this.splatBloodClass : this.splatClass;
+    const template = name === undefined ? undefined : state.objects.get(name);
+    if (!template) return;
+    template.x = x;
+    template.y = y;
+    const splat = state.objects.create(template, this.owner?.parent ?? state);
+    if (!splat) return;
+    const effect =
+      splat.getComponent<SplatComponent & PlayComponent>("Splateffect") ??
+      splat.getComponent<SplatComponent & PlayComponent>("Splateffectblood");
+    if (effect) effect.lifetime = duration;
+  }
+
+  /** A reported pair pops the first pimple near its midpoint that is older than both presses. */
+  onSqueeze(
+    distance: number,
+    midpoint: Readonly<Point>,
+    _angle: number,
+    first: Pointer,
+    second: Pointer,
+  ): void {
+    const state = this.state;
+    const squeezer = this.squeezer;
+    if (!state || !squeezer) return;
+    if (distance / squeezer.maxDistance >= SQUEEZE_REACH_FACTOR) return;
+    const pressedAt = Math.min(first.timeDown, second.timeDown);
+    this.named.length = 0;
+    const candidates = state.getAllByName(PIMPLE_NAME, this.named);
+    for (let n = 0; n < candidates.length; n++) {
+      const pimple = candidates[n] as SpawnTimed;
+      const dx = midpoint.x - (pimple.x + pimple.anchorPointX);
+      const dy = midpoint.y - (pimple.y + pimple.anchorPointY);
+      if (dx * dx + dy * dy >= SQUEEZE_CATCH_RADIUS * SQUEEZE_CATCH_RADIUS) continue;
+      const spawnTime = pimple.spawnTime ?? 0;
+      if (!(spawnTime > 0 && spawnTime < pressedAt)) continue;
+      pimple.getComponent<Pimple>("Pimple")?.popPimpleSuccess();
+      this.createSplat(
+        pimple.x,
+        pimple.y,
+        pimple.hasTag(Tag.LARGE),
+        600 + 200 * this.randomFraction(),
+      );
+      squeezer.depletePointer(first);
+      squeezer.depletePointer(second);
+      return;
+    }
+  }
+
+  /** Stops the play field and takes the final score. */
+  lose(): void {
+    if (this.lostActive) return;
+    this.lostActive = true;
+    const state = this.state;
+    const game = this.game;
+    if (!state || !game) return;
+    messageEachGameObject(state, Message.GAME_OVER);
+    if (this.onSingleTick_) {
+      this.onSingleTick_.stop();
+      game.clock.removeTimer(this.onSingleTick_);
+    }
+    state.robots.onUpdate.remove(this.onUpdate, this);
+    game.clock.removeAll();
+    game.clock.pause();
+    game.clock.timeScale = 0;
+    if (this.textGroup) this.textGroup.exists = false;
+    const pauseButton = state.getFirstWithTag(Tag.PAUSE_BUTTON);
+    if (pauseButton) pauseButton.x = game.stage.width * 2;
+    this.score = this.zitsTreated;
+    this.layGameOverScreen();
+  }
+
+  /** Where the game-over screen will be laid; until it exists the frozen field stays on screen. */
+  layGameOverScreen(): void {}
+
+  messageEachGameObject(group: Group, message: string): void {
+    messageEachGameObject(group, message);
+  }
+
+  mathRandomInt(a: number, b: number): number {
+    return this.game ? mathRandomInt(a, b, this.game.random) : a;
+  }
+
+  override destroy(): void {
+    const game = this.game;
+    const state = this.state;
+    // Stopping the timers below runs their callbacks: none may spawn into a level being left.
+    this.leaving = true;
+    if (game) {
+      game.tweens.removeAll();
+      game.clock.stopAll();
+      game.input.onDown.removeAll();
+      game.input.onUp.removeAll();
+    }
+    if (state) clearExists(state);
+    super.destroy();
+  }
+
+  private readonly randomFraction = (): number => (this.game ? this.game.random.frac() : 0);
+}
+
+function clearExists(group: Group): void {
+  const members = group.members;
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i] as DisplayObject;
+    member.exists = false;
+    if (member.objType === "Group") clearExists(member as Group);
+  }
+}
+
+registerPlayComponent("Pimplemanager", Pimplemanager);
