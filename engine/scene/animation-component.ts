@@ -69,7 +69,8 @@ export class AnimationComponent extends Component {
     const frameLength = animation.speed * 1000;
     if (frameLength <= 0) return;
     this.frameTime += this.game.clock.delta;
-    while (this.frameTime >= frameLength && !this.finished) {
+    // A hair of slack, so float sums of frame times do not miss a boundary.
+    while (this.frameTime >= frameLength - 1e-6 && !this.finished) {
       this.frameTime -= frameLength;
       if (this.frame + 1 < animation.cells.length) this.frame++;
       else if (animation.loop) this.frame = 0;

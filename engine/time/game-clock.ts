@@ -72,7 +72,8 @@ export class GameClock {
     const now = this.now;
     while (this.timers.length > 0) {
       const first = this.timers[0] as Timer;
-      if (first.dueAt > now) break;
+      // A hair of slack, so float sums of frame times do not miss a due time.
+      if (first.dueAt > now + 1e-6) break;
       this.timers.shift();
       first.callback.call(first.context);
     }
