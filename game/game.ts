@@ -1,0 +1,14 @@
+// The start-up script: the host page runs it last, after every module has registered.
+import { createBrowserPlatform } from "../engine/browser/index";
+import { log } from "../engine/index";
+import { Game, type OstrevelGame } from "../runtime/index";
+import { STARTUP_OPTIONS } from "./shared/startup-options";
+
+declare global {
+  /** The game object for the whole run; the web-view page's callbacks reach it by this name. */
+  var game: OstrevelGame | undefined;
+}
+
+log.enabled = false;
+const platform = createBrowserPlatform({ container: "game-container" });
+globalThis.game = await Game(STARTUP_OPTIONS, { platform });

@@ -1,0 +1,49 @@
+import type { Texture } from "../../engine/gfx/texture";
+import type { State } from "../../engine/scene/state";
+import { StaticImage } from "../../engine/scene/static-image";
+
+const LOGO_CELL = 0;
+const BAR_CELL = 1;
+
+/**
+ * The runtime's loading screen: the maker's logo and a bar that fills with the
+ * loader's progress. Its objects live in the loading state and go with it.
+ */
+export class LoadingDisplay {
+  private readonly bar: StaticImage;
+
+  constructor(state: State, atlas: Texture) {
+    const { width, height } = state.game.stage;
+    const logo = atlas.getCell(LOGO_CELL);
+    const cell = atlas.getCell(BAR_CELL);
+    const logoImage = place(new StaticImage(state.game, 0, 0, atlas, LOGO_CELL));
+    logoImage.x = Math.round((width - (logo?.w ?? 0)) / 2);
+    logoImage.y = Math.round(height / 2 - (logo?.h ?? 0) - 24);
+    const track = place(
+      new StaticImage(state.game, logoImage.x, Math.round(height / 2), atlas, BAR_CELL),
+    );
+    track.alpha = 0.25;
+    this.bar = place(new StaticImage(state.game, track.x, track.y, atlas, BAR_CELL));
+    this.bar.scaleX = 0;
+    state.add(logoImage);
+    state.add(track);
+    state.add(this.bar);
+    if (!cell) this.bar.visible = false;
+  }
+
+  /** Shows progress from 0 to 100. */
+  set progress(percent: number) {
+    this.bar.scaleX = Math.max(0, Math.min(100, percent)) / 100;
+  }
+
+  get progress(): number {
+    return this.bar.scaleX * 100;
+  }
+}
+
+/** Loading pictures scale from their left edge, not their centre. */
+function place(image: StaticImage): StaticImage {
+  image.anchorPointX = 0;
+  image.anchorPointY = 0;
+  return image;
+}

@@ -1,0 +1,22 @@
+import { Component } from "../../engine/scene/component";
+import type { DisplayObject } from "../../engine/scene/display-object";
+import type { StateRobots } from "./state-services";
+
+export const ROBOT_COMPONENT_NAME = "Robot";
+
+/**
+ * The level key "robot": raises the level's robot update signal in every engine
+ * update, whatever the game clock does.
+ */
+export class RobotComponent extends Component {
+  constructor(
+    owner: DisplayObject,
+    private readonly robots: StateRobots,
+  ) {
+    super(owner, ROBOT_COMPONENT_NAME);
+  }
+
+  override update(): void {
+    if (this.game) this.robots.raise(this.game.frameCount);
+  }
+}

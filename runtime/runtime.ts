@@ -1,0 +1,75 @@
+import type { Log } from "../engine/core/log";
+import type { Texture } from "../engine/gfx/texture";
+import type { LevelDescription } from "./data/level-file";
+import { type GameManifest, type LevelEntry, levelByIndex } from "./data/manifest";
+import { LoadQueue } from "./load-queue";
+import type { OstrevelGame } from "./ostrevel-game";
+import { relativeToManifest } from "./paths";
+import { cataloguePlugins, type PluginCatalogue } from "./plugins/plugin-entries";
+import type { StartupOptions } from "./startup-options";
+
+export const LOG_TAG = "#ostrevel";
+
+/** A level file read and checked by the preloader, waiting for the level state to build it. */
+export interface LoadedLevel {
+  entry: LevelEntry;
+  source: string;
+  description: LevelDescription;
+}
+
+/** What the runtime's three states share: the manifest, the plugins' entries, the level to go to. */
+export class Runtime {
+  readonly loads: LoadQueue;
+  readonly catalogue: PluginCatalogue = { components: new Map(), systems: [] };
+  /** Set when the game cannot start (manifest missing or malformed); the launch state shows it. */
+  startupError: string | null = null;
+  loadingAtlas: Texture | null = null;
+  /** The level the preloader loads next. */
+  targetLevel: LevelEntry | null = null;
+  /** The level the level state builds next. */
+  loadedLevel: LoadedLevel | null = null;
+
+  constructor(
+    readonly game: OstrevelGame,
+    readonly options: StartupOptions,
+    readonly manifest: GameManifest | null,
+  ) {
+    this.loads = new LoadQueue(game.load);
+  }
+
+  get log(): Log {
+    return this.game.log;
+  }
+
+  /** Reads the component and system entries of the manifest's plugins. */
+  cataloguePlugins(): void {
+    if (!this.manifest) return;
+    const found = cataloguePlugins(this.game.registry, this.manifest.plugins, (message) =>
+      this.log.warn(message, LOG_TAG),
+    );
+    this.catalogue.components.clear();
+    for (const [name, component] of found.components)
+      this.catalogue.components.set(name, component);
+    this.catalogue.systems.splice(0, this.catalogue.systems.length, ...found.systems);
+  }
+
+  /** A path of the manifest or a level file, relative to the manifest. */
+  resolve(path: string): string {
+    return relativeToManifest(this.options.jsonURL, path);
+  }
+
+  /** Sends the game through the preloader to a level; an unknown number is logged and ignored. */
+  goToLevel(levelIndex: number): void {
+    const entry = this.manifest ? levelByIndex(this.manifest, levelIndex) : undefined;
+    if (!entry) {
+      this.log.error(`switchLevelByNumber: no level ${levelIndex} in the manifest.`, LOG_TAG);
+      return;
+    }
+    this.targetLevel = entry;
+    this.game.state.start(PRELOADER_KEY);
+  }
+}
+
+export const LAUNCH_KEY = "Launch";
+export const PRELOADER_KEY = "Preloader";
+export const LEVEL_KEY = "Level";

@@ -1,0 +1,156 @@
+import type { LoadError, Loader } from "../../engine/load/loader";
+import { filePathOf, parseAtlasDescription } from "../data/atlas-file";
+import { DataFormatError } from "../data/data-reader";
+import {
+  type LevelAssetEntry,
+  type LevelDescription,
+  parseLevelDescription,
+} from "../data/level-file";
+import type { LevelEntry } from "../data/manifest";
+import { checkObjectReferences } from "../level/level-checks";
+import { describeLoadErrors } from "../load-queue";
+import { LEVEL_KEY } from "../runtime";
+import { PRELOADER_EVENTS } from "./level-events";
+import { RuntimeState } from "./runtime-state";
+
+const LEVEL_TEXT_KEY = "ostrevel:level";
+const atlasTextKey = (asset: LevelAssetEntry) => `ostrevel:atlas:${asset.id}`;
+
+/** Loads a level file and its atlases and images, checks them, then hands over to the level state. */
+export class PreloaderState extends RuntimeState {
+  static readonly EVENTS = PRELOADER_EVENTS;
+  readonly EVENTS = PRELOADER_EVENTS;
+
+  override create(): void {
+    const run = this.beginRun();
+    const entry = this.runtime.targetLevel;
+    this.runtime.game.info.currentLevel = entry;
+    this.raise(PRELOADER_EVENTS.PRELOAD, entry);
+    if (!entry) {
+      this.fail(PRELOADER_EVENTS.ERROR, "No level", "No level was asked for.");
+      return;
+    }
+    this.showLoading();
+    void this.loadLevel(run, entry);
+  }
+
+  override shutdown(): void {
+    super.shutdown();
+    this.raise(PRELOADER_EVENTS.SHUT_DOWN);
+  }
+
+  private async loadLevel(run: number, entry: LevelEntry): Promise<void> {
+    const source = filePathOf(entry.url);
+    const errors = await this.runtime.loads.run((loader) =>
+      loader.text(LEVEL_TEXT_KEY, this.runtime.resolve(source)),
+    );
+    if (!this.isCurrentRun(run)) return;
+    const text = this.game.cache.getText(LEVEL_TEXT_KEY);
+    this.game.cache.text.delete(LEVEL_TEXT_KEY);
+    if (errors.length > 0 || text === undefined) {
+      const reason = errors[0]?.message ?? "no content";
+      this.levelFailed(
+        `Level ${entry.levelIndex} ("${entry.name}"): ${source} could not be loaded (${reason}).`,
+      );
+      return;
+    }
+    let description: LevelDescription;
+    try {
+      description = parseLevelDescription(text, source);
+    } catch (error) {
+      this.levelFailed(messageOf(error));
+      return;
+    }
+    this.raise(PRELOADER_EVENTS.CREATE, entry);
+    this.raise(PRELOADER_EVENTS.ASSETS_LOAD, entry);
+    await this.loadAssets(run, entry, source, description);
+  }
+
+  private async loadAssets(
+    run: number,
+    entry: LevelEntry,
+    source: string,
+    level: LevelDescription,
+  ) {
+    let errors = await this.load(level.assets);
+    if (!this.isCurrentRun(run)) return;
+    if (errors.length > 0) {
+      this.raise(PRELOADER_EVENTS.ASSETS_RELOAD, describeLoadErrors(errors));
+      const failed = new Set(errors.map((error) => error.key));
+      errors = await this.load(
+        level.assets.filter((asset) => failed.has(asset.id) || failed.has(atlasTextKey(asset))),
+      );
+      if (!this.isCurrentRun(run)) return;
+      if (errors.length > 0) {
+        const message = `Assets of ${source} failed to load: ${describeLoadErrors(errors)}`;
+        this.fail(PRELOADER_EVENTS.ASSETS_FAILED, "The level cannot load", message);
+        return;
+      }
+    }
+    try {
+      this.addTextures(level.assets);
+      this.checkReferences(source, level);
+    } catch (error) {
+      this.levelFailed(messageOf(error));
+      return;
+    }
+    this.raise(PRELOADER_EVENTS.ASSETS_COMPLETE, entry);
+    this.runtime.loadedLevel = { entry, source, description: level };
+    this.game.state.start(LEVEL_KEY);
+  }
+
+  private load(assets: readonly LevelAssetEntry[]): Promise<LoadError[]> {
+    const enqueue = (loader: Loader) => {
+      for (const asset of assets) {
+        if (asset.type === "image") {
+          loader.image(asset.id, this.runtime.resolve(filePathOf(asset.url)));
+        } else {
+          loader.image(asset.id, this.runtime.resolve(filePathOf(asset.imageUrl)));
+          loader.text(atlasTextKey(asset), this.runtime.resolve(filePathOf(asset.jsonUrl)));
+        }
+      }
+    };
+    return this.runtime.loads.run(enqueue, (percent) => this.setProgress(percent));
+  }
+
+  /** Puts the level's pictures among the textures by id; an id of a global image is replaced. */
+  private addTextures(assets: readonly LevelAssetEntry[]): void {
+    const { cache, textures } = this.game;
+    for (const asset of assets) {
+      const image = cache.getImage(asset.id);
+      if (!image) throw new DataFormatError(`Asset ${asset.id} did not load.`);
+      if (asset.type === "image") {
+        textures.addImage(asset.id, image);
+        continue;
+      }
+      const jsonPath = filePathOf(asset.jsonUrl);
+      const atlas = parseAtlasDescription(cache.getText(atlasTextKey(asset)) ?? "", jsonPath);
+      for (const [index, cell] of atlas.cells.entries()) {
+        if (cell.x + cell.w > image.width || cell.y + cell.h > image.height) {
+          throw new DataFormatError(
+            `${jsonPath}: cells[${index}] reaches past the ${image.width} × ${image.height} image`,
+          );
+        }
+      }
+      textures.addAtlas(asset.id, image, atlas);
+    }
+  }
+
+  private checkReferences(source: string, level: LevelDescription): void {
+    const names = {
+      registered: this.runtime.catalogue.components,
+      listed: this.runtime.manifest?.plugins ?? [],
+    };
+    level.gameObjects.forEach((config, index) => {
+      checkObjectReferences(config, `${source}: gameObjects[${index}]`, this.game.textures, names);
+    });
+  }
+
+  private levelFailed(message: string): void {
+    this.fail(PRELOADER_EVENTS.ERROR, "The level cannot load", message);
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,62 @@
+import { Signal } from "../../engine/core/signal";
+import { State } from "../../engine/scene/state";
+import { showError } from "../display/error-display";
+import { LoadingDisplay } from "../display/loading-display";
+import { LOG_TAG, type Runtime } from "../runtime";
+import type { RuntimeEvent } from "./level-events";
+
+/**
+ * A state of the runtime with its level-event signal `onExecute` (event, info).
+ * Asynchronous steps carry the state's run number and stop when it changed, so a
+ * load that finishes after the state was left does nothing.
+ */
+export class RuntimeState extends State {
+  readonly onExecute = new Signal<[RuntimeEvent, unknown]>();
+  protected loading: LoadingDisplay | null = null;
+  private run = 0;
+
+  constructor(readonly runtime: Runtime) {
+    super(runtime.game);
+  }
+
+  /** Raises a level event; a failing handler is logged and the others still hear it. */
+  protected raise(event: RuntimeEvent, info?: unknown): void {
+    try {
+      this.onExecute.dispatch(event, info);
+    } catch (error) {
+      this.runtime.log.error(`A handler of ${event} failed: ${String(error)}`, LOG_TAG);
+    }
+  }
+
+  /** Raises an error event with its message, logs it and writes it on the stage. */
+  protected fail(event: RuntimeEvent, title: string, message: string): void {
+    this.loading = null;
+    this.runtime.log.error(message, LOG_TAG);
+    this.raise(event, message);
+    showError(this, title, message);
+  }
+
+  protected showLoading(): void {
+    const atlas = this.runtime.loadingAtlas;
+    this.loading = atlas ? new LoadingDisplay(this, atlas) : null;
+  }
+
+  protected setProgress(percent: number): void {
+    if (this.loading) this.loading.progress = percent;
+  }
+
+  /** Starts a new run of this state; the number tells later steps whether it still stands. */
+  protected beginRun(): number {
+    this.run++;
+    return this.run;
+  }
+
+  protected isCurrentRun(run: number): boolean {
+    return run === this.run && this.game.state.current === this;
+  }
+
+  override shutdown(): void {
+    this.run++;
+    this.loading = null;
+  }
+}
