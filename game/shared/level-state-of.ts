@@ -1,0 +1,13 @@
+import type { DisplayObject } from "../../engine/scene/display-object";
+import { LevelState } from "../../runtime/states/level-state";
+
+/** The level state an object stands in (through its parents), else the current level state. */
+export function levelStateOf(object: DisplayObject): LevelState | null {
+  let node: DisplayObject | null = object;
+  while (node) {
+    if (node instanceof LevelState) return node;
+    node = node.parent;
+  }
+  const current = object.game.state.current;
+  return current instanceof LevelState ? current : null;
+}

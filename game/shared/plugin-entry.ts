@@ -1,0 +1,66 @@
+import {
+  type PluginDescriptor,
+  type PluginRegistry,
+  Plugins as Registry,
+} from "../../engine/core/plugin-registry";
+import type { Group } from "../../engine/scene/group";
+import {
+  type ComponentClass,
+  type OstrevelPluginDescriptor,
+  Plugins,
+  type SystemClass,
+} from "../../runtime/plugins/plugin-entries";
+import type { LevelState } from "../../runtime/states/level-state";
+import type { LevelSystem } from "./level-system";
+
+export const COMPONENT_VERSION = "0.5.0";
+export const COMPONENT_MINIMUM_PELLIX = "1.1.1";
+
+export interface RegisterOptions {
+  /** Further descriptor fields (a version of its own, `create`, `API_KEY`). */
+  descriptor?: Partial<PluginDescriptor>;
+  /** The engine's registry unless a test gives its own. */
+  registry?: PluginRegistry;
+}
+
+/** Registers a component's descriptor, with its one COMPONENT entry, while its module loads. */
+export function registerComponent(
+  name: string,
+  namespace: ComponentClass,
+  options: RegisterOptions = {},
+): OstrevelPluginDescriptor {
+  const descriptor: OstrevelPluginDescriptor = {
+    name,
+    version: COMPONENT_VERSION,
+    minimumPellixVersion: COMPONENT_MINIMUM_PELLIX,
+    ...options.descriptor,
+    ostrevelPlugins: [{ type: Plugins.COMPONENT, name, namespace }],
+  };
+  (options.registry ?? Registry).register(descriptor);
+  return descriptor;
+}
+
+/**
+ * Registers a level system's descriptor with its one SYSTEM entry. `entryName` is put on
+ * the entry only when given; the runtime keys a system by the name it gives itself.
+ */
+export function registerSystem(
+  name: string,
+  system: new (state: LevelState) => LevelSystem,
+  options: RegisterOptions & { entryName?: string } = {},
+): OstrevelPluginDescriptor {
+  const entry = {
+    type: Plugins.SYSTEM,
+    system: system as unknown as SystemClass & (new (state: Group) => LevelSystem),
+    ...(options.entryName !== undefined ? { name: options.entryName } : {}),
+  };
+  const descriptor: OstrevelPluginDescriptor = {
+    name,
+    version: COMPONENT_VERSION,
+    minimumPellixVersion: COMPONENT_MINIMUM_PELLIX,
+    ...options.descriptor,
+    ostrevelPlugins: [entry],
+  };
+  (options.registry ?? Registry).register(descriptor);
+  return descriptor;
+}

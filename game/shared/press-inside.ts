@@ -1,0 +1,20 @@
+import type { Game } from "../../engine/core/game";
+import type { Pointer } from "../../engine/input/pointer";
+import type { BoxComponent } from "../../engine/scene/box-component";
+import type { Point } from "../../engine/scene/rect";
+
+const scratch: Point = { x: 0, y: 0 };
+
+/**
+ * Whether a pointer's current point, mapped through the default camera, lies in an
+ * object's world hit box (edges included). A 0 × 0 hit box takes no presses but at its corner.
+ */
+export function pressInside(
+  game: Game | null,
+  box: BoxComponent | null,
+  pointer: Pointer,
+): boolean {
+  if (!game || !box) return false;
+  game.camera.screenToWorld(pointer.x, pointer.y, scratch);
+  return box.contains(scratch.x, scratch.y);
+}
