@@ -23,6 +23,8 @@ export interface Character {
   eyes: { left: Eye; right: Eye; style: EyeStyle; look: number };
   brows: { style: BrowStyle; y: number };
   nose: { cx: number; cy: number; rx: number; ry: number };
+  /** A ruddy or sunburnt nose tip. */
+  noseTint?: string;
   /** The soft shading of the nose bridge, kept inside skin areas so it stays skin-coloured. */
   bridge: { top: number; bottom: number };
   mouth: { cx: number; cy: number; rx: number; ry: number; style: MouthStyle };

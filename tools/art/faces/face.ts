@@ -1,4 +1,3 @@
-import { ink } from "../palette";
 import { group, path, radialGradient, rect } from "../svg";
 import { brows } from "./brows";
 import type { Character } from "./character";
@@ -32,6 +31,16 @@ function skinDetails(c: Character): string {
       );
     }
   }
+  // A soft crease under the lower lip rounds the chin.
+  const chin = c.mouth.cy + c.mouth.ry + 70;
+  parts.push(
+    path(`M${c.mouth.cx - 60},${chin} Q${c.mouth.cx},${chin + 26} ${c.mouth.cx + 60},${chin}`, {
+      fill: "none",
+      stroke: tones.shade,
+      "stroke-width": 8,
+      "stroke-linecap": "round",
+    }),
+  );
   return parts.join("");
 }
 
@@ -65,5 +74,3 @@ export function faceMarkup(c: Character): string {
     c.moustache ? moustache(c) : "",
   );
 }
-
-export const outlineColour = ink;

@@ -65,9 +65,9 @@ function glow(w: number, h: number): string {
   const blur = el(
     "filter",
     { id: "menu-glow", x: -0.2, y: -0.2, width: 1.4, height: 1.4 },
-    el("feGaussianBlur", { stdDeviation: 5 }),
+    el("feGaussianBlur", { stdDeviation: 3.5 }),
   );
-  return `<defs>${blur}</defs>${rect(8, 8, w - 16, h - 16, { rx: 44, fill: "#fff3a0", filter: "url(#menu-glow)" })}${rect(16, 16, w - 32, h - 32, { rx: 40, fill: colours.sun, opacity: 0.8, filter: "url(#menu-glow)" })}`;
+  return `<defs>${blur}</defs>${rect(4, 4, w - 8, h - 8, { rx: 52, fill: "#fff3a0", filter: "url(#menu-glow)" })}${rect(10, 10, w - 20, h - 20, { rx: 46, fill: colours.sun, opacity: 0.9, filter: "url(#menu-glow)" })}`;
 }
 
 export function menuAtlasSvg(): string {
