@@ -1,26 +1,21 @@
 import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
+import { OstrevelComponent } from "../shared/component";
+import { registerComponent } from "../shared/plugin-entry";
 import { Message, sendMessage, Tag } from "./play-field/messages";
-import { PlayComponent, pressInside, registerPlayComponent } from "./play-field/play-component";
 
 const TILT = -Math.PI / 18;
 
 /** Freezes and unfreezes the game clock; tilted while paused. */
-export class Pausebutton extends PlayComponent {
+export class Pausebutton extends OstrevelComponent {
+  static override readonly parameters = { paused: "paused", "pause-display": "pauseDisplay" };
   paused?: boolean;
   pauseDisplay?: DisplayObject | null;
 
-  static add(_state: unknown, object: DisplayObject, params: Record<string, unknown>): void {
-    const component = object.addComponent(new Pausebutton(object));
-    const p = params ?? {};
-    component.paused = p.paused as boolean;
-    component.pauseDisplay = p["pause-display"] as DisplayObject;
-  }
-
   constructor(object: DisplayObject) {
     super(object, "Pausebutton");
-    object.game.input.onDown.add(this.onInputDown, this, 50);
-    this.state?.robots.onUpdate.add(this.onUpdate, this);
+    this.listenPointerDown(this.onInputDown, 50);
+    this.listenRobot();
   }
 
   override onCreate(): void {
@@ -46,7 +41,7 @@ export class Pausebutton extends PlayComponent {
   ): void {
     const owner = this.owner;
     const clock = this.game?.clock;
-    if (!owner || !clock || !pressInside(this, pointer)) return;
+    if (!owner || !clock || !this.pressInside(pointer)) return;
     if (this.paused) {
       clock.resume();
       sendMessage(this.pauseDisplay, Message.HIDE);
@@ -59,15 +54,9 @@ export class Pausebutton extends PlayComponent {
     }
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     if (this.paused && this.owner) this.owner.rotation = TILT;
-  }
-
-  override destroy(): void {
-    this.game?.input.onDown.remove(this.onInputDown, this);
-    this.state?.robots.onUpdate.remove(this.onUpdate, this);
-    super.destroy();
   }
 }
 
-registerPlayComponent("Pausebutton", Pausebutton);
+registerComponent("Pausebutton", Pausebutton);

@@ -1,16 +1,13 @@
 import type { DisplayObject } from "../../engine/scene/display-object";
-import { Message, propertiesOf, Tag } from "./play-field/messages";
-import { PlayComponent, registerPlayComponent } from "./play-field/play-component";
+import { OstrevelComponent } from "../shared/component";
+import { registerComponent } from "../shared/plugin-entry";
+import { Message, Tag } from "./play-field/messages";
 
 /** The paused flag, held as its object's visibility (visible = paused); it stands off the stage. */
-export class Pausedisplay extends PlayComponent {
-  static add(_state: unknown, object: DisplayObject, _params: Record<string, unknown>): void {
-    object.addComponent(new Pausedisplay(object));
-  }
-
+export class Pausedisplay extends OstrevelComponent {
   constructor(object: DisplayObject) {
     super(object, "Pausedisplay");
-    propertiesOf(object)?.onUpdate(this.onMessageRecieved, this, "_messaging_");
+    this.listenMessages(this.onMessageRecieved);
   }
 
   override onCreate(): void {
@@ -19,11 +16,11 @@ export class Pausedisplay extends PlayComponent {
     this.owner.visible = false;
   }
 
-  onMessageRecieved(_key: string, message: unknown): void {
+  onMessageRecieved(_key: string, message: string): void {
     if (!this.owner) return;
     if (message === Message.SHOW) this.owner.visible = true;
     else if (message === Message.HIDE) this.owner.visible = false;
   }
 }
 
-registerPlayComponent("Pausedisplay", Pausedisplay);
+registerComponent("Pausedisplay", Pausedisplay);

@@ -1,23 +1,11 @@
 import type { Pointer } from "../../engine/input/pointer";
-import type { AnimationComponent } from "../../engine/scene/animation-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { Group } from "../../engine/scene/group";
 import type { Timer } from "../../engine/time/timer";
 import type { Tween } from "../../engine/time/tween";
-import { mathRandomInt } from "../shared/math-random-int";
-import {
-  Message,
-  messageEachGameObject,
-  propertiesOf,
-  sendMessage,
-  Tag,
-} from "./play-field/messages";
-import {
-  gameTimeMs,
-  PlayComponent,
-  pressInside,
-  registerPlayComponent,
-} from "./play-field/play-component";
+import { AnimatedComponent } from "../shared/component";
+import { registerComponent } from "../shared/plugin-entry";
+import { Message, messageEachGameObject, sendMessage, Tag } from "./play-field/messages";
 
 const DEGREES = Math.PI / 180;
 const STAGE_BLOTCH = 0;
@@ -28,8 +16,7 @@ const STAGE_WHITEHEAD = 1;
  * time runs out. Judges releases over it and broadcasts each outcome, tagging
  * itself first so the receiver finds it as the first object with that tag.
  */
-export class Pimple extends PlayComponent {
-  animation: AnimationComponent | null = null;
+export class Pimple extends AnimatedComponent {
   objectState?: number;
   startTime?: number;
   blotchTime?: number;
@@ -51,45 +38,31 @@ export class Pimple extends PlayComponent {
   onSingleTick_?: Timer;
   alphaTween?: Tween<DisplayObject>;
 
-  static add(_state: unknown, object: DisplayObject, params: Record<string, unknown>): void {
-    const component = object.addComponent(new Pimple(object));
-    const p = params ?? {};
-    component.startTime = p["start-time"] as number;
-    component.objectState = p["object-state"] as number;
-    component.pressedTime = p["pressed-time"] as number;
-    component.pauseDisplay = p["pause-display"] as DisplayObject;
-    component.blotchTime = p["blotch-time"] as number;
-    component.workingVar = p["working-var"] as number;
-    component.blotchStartAlpha = p["blotch-start-alpha"] as number;
-    component.pimpleTime = p["pimple-time"] as number;
-    component.blotchAnimationName = p["blotch-animation-name"] as string;
-    component.blotchEndAlpha = p["blotch-end-alpha"] as number;
-    component.pressTime = p["press-time"] as number;
-    component.pimpleInitialScale = p["pimple-initial-scale"] as number;
-    component.pimpleEndScale = p["pimple-end-scale"] as number;
-    component.blemishClass = p["blemish-class"] as string;
-    component.blemishInstance = p["blemish-instance"] as DisplayObject;
-  }
+  static override readonly parameters = {
+    "start-time": "startTime",
+    "object-state": "objectState",
+    "pressed-time": "pressedTime",
+    "pause-display": "pauseDisplay",
+    "blotch-time": "blotchTime",
+    "working-var": "workingVar",
+    "blotch-start-alpha": "blotchStartAlpha",
+    "pimple-time": "pimpleTime",
+    "blotch-animation-name": "blotchAnimationName",
+    "blotch-end-alpha": "blotchEndAlpha",
+    "press-time": "pressTime",
+    "pimple-initial-scale": "pimpleInitialScale",
+    "pimple-end-scale": "pimpleEndScale",
+    "blemish-class": "blemishClass",
+    "blemish-instance": "blemishInstance",
+  };
 
   constructor(object: DisplayObject) {
     super(object, "Pimple");
-    const input = object.game.input;
-    input.onDown.add(this.onInstanceInputONDOWN, this, 50);
-    input.onDown.add(this.onStageInput, this, 25);
-    input.onUp.add(this.onInstanceInputONUP, this, 50);
-    propertiesOf(object)?.onUpdate(this.onMessageRecieved, this, "_messaging_");
-    this.state?.robots.onUpdate.add(this.onUpdate, this);
-  }
-
-  override boot(): void {
-    this.animation = this.owner?.getComponent<AnimationComponent>("Animation") ?? null;
-    if (!this.animation) {
-      this.game?.log.error(
-        "Animation component not found on object. Animation blocks will not work.",
-        "#animation",
-      );
-    }
-    this.onCreate();
+    this.listenPointerDown(this.onInstanceInputONDOWN, 50);
+    this.listenPointerDown(this.onStageInput, 25);
+    this.listenPointerUp(this.onInstanceInputONUP, 50);
+    this.listenMessages(this.onMessageRecieved);
+    this.listenRobot();
   }
 
   override onCreate(): void {
@@ -97,11 +70,11 @@ export class Pimple extends PlayComponent {
     const state = this.state;
     if (!owner || !state) return;
     owner.addTag(Tag.PIMPLE);
-    owner.rotation = this.randomInt(0, 360) * DEGREES;
-    this.blotchTime = this.randomInt(3500, 4500);
+    owner.rotation = this.mathRandomInt(0, 360) * DEGREES;
+    this.blotchTime = this.mathRandomInt(3500, 4500);
     this.blotchStartAlpha = 0;
     this.blotchEndAlpha = 1;
-    this.pimpleTime = this.randomInt(6000, 12000);
+    this.pimpleTime = this.mathRandomInt(6000, 12000);
     this.pimpleInitialScale = 0.25;
     this.pimpleEndScale = 1;
     this.pressTime = 500;
@@ -120,10 +93,10 @@ export class Pimple extends PlayComponent {
     (owner as SpawnTimed).spawnTime = this.game?.time.wallClock.now() ?? 0;
   }
 
-  onUpdate(): void {
+  override onUpdate(): void {
     const owner = this.owner;
     if (this.gameOver || !owner) return;
-    const elapsed = gameTimeMs(this) - (this.startTime as number);
+    const elapsed = this.gameTimeMs() - (this.startTime as number);
     if (this.objectState === STAGE_BLOTCH) {
       const progress = elapsed / (this.blotchTime as number);
       this.workingVar = progress;
@@ -153,11 +126,11 @@ export class Pimple extends PlayComponent {
     _duration: number,
     pointer: Pointer,
   ): void {
-    if (this.owner && pressInside(this, pointer)) this.pressedTime = gameTimeMs(this);
+    if (this.owner && this.pressInside(pointer)) this.pressedTime = this.gameTimeMs();
   }
 
   onStageInput(): void {
-    if (this.owner) this.pressedTime = gameTimeMs(this);
+    if (this.owner) this.pressedTime = this.gameTimeMs();
   }
 
   onInstanceInputONUP(
@@ -168,7 +141,7 @@ export class Pimple extends PlayComponent {
     _duration: number,
     pointer: Pointer,
   ): void {
-    if (this.owner && pressInside(this, pointer)) this.pressPimple();
+    if (this.owner && this.pressInside(pointer)) this.pressPimple();
   }
 
   /** Judges a release over the pimple: hold or tap, blotch or whitehead. */
@@ -177,7 +150,7 @@ export class Pimple extends PlayComponent {
     this.pauseDisplay = pauseDisplay;
     if (!pauseDisplay || pauseDisplay.visible) return;
     // With no press since creation the difference is NaN: a tap.
-    const hold = gameTimeMs(this) - (this.pressedTime as number) >= (this.pressTime as number);
+    const hold = this.gameTimeMs() - (this.pressedTime as number) >= (this.pressTime as number);
     if (this.objectState === STAGE_BLOTCH) {
       if (hold) this.treatBlotchFailure();
       else this.treatBlotchSuccess();
@@ -219,10 +192,10 @@ export class Pimple extends PlayComponent {
   setStateBlotch(): void {
     const owner = this.owner;
     if (!owner) return;
-    this.startTime = gameTimeMs(this);
+    this.startTime = this.gameTimeMs();
     this.objectState = STAGE_BLOTCH;
     owner.alpha = this.blotchStartAlpha as number;
-    if (this.randomInt(1, 3) === 1) this.blotchAnimationName = "blotch";
+    if (this.mathRandomInt(1, 3) === 1) this.blotchAnimationName = "blotch";
     this.animation?.play(this.blotchAnimationName as string);
   }
 
@@ -242,7 +215,7 @@ export class Pimple extends PlayComponent {
     if (!owner || !game) return;
     this.spawnBlemish();
     this.objectState = STAGE_WHITEHEAD;
-    if (this.randomInt(1, 3) === 1) {
+    if (this.mathRandomInt(1, 3) === 1) {
       this.animation?.play("whitehead-large");
       owner.addTag(Tag.LARGE);
     } else {
@@ -251,7 +224,7 @@ export class Pimple extends PlayComponent {
     owner.alpha = this.blotchEndAlpha as number;
     owner.scaleX = this.pimpleInitialScale as number;
     owner.scaleY = this.pimpleInitialScale as number;
-    this.startTime = gameTimeMs(this);
+    this.startTime = this.gameTimeMs();
     this.onSingleTick_ = game.clock.add(this.pimpleTime as number, this.onSingleTick, this);
     owner.x += owner.anchorPointX;
     owner.y += owner.anchorPointY;
@@ -294,21 +267,6 @@ export class Pimple extends PlayComponent {
     messageEachGameObject(group, message);
   }
 
-  mathRandomInt(a: number, b: number): number {
-    return this.randomInt(a, b);
-  }
-
-  override destroy(): void {
-    const game = this.game;
-    if (game) {
-      game.input.onDown.remove(this.onInstanceInputONDOWN, this);
-      game.input.onDown.remove(this.onStageInput, this);
-      game.input.onUp.remove(this.onInstanceInputONUP, this);
-    }
-    this.state?.robots.onUpdate.remove(this.onUpdate, this);
-    super.destroy();
-  }
-
   private freeze(): void {
     this.gameOver = true;
     this.animation?.pause();
@@ -339,10 +297,6 @@ export class Pimple extends PlayComponent {
   private random(): number {
     return this.game ? this.game.random.frac() : 0;
   }
-
-  private randomInt(a: number, b: number): number {
-    return this.game ? mathRandomInt(a, b, this.game.random) : a;
-  }
 }
 
 /** Pimples carry their wall-clock creation time for the squeeze test. */
@@ -350,4 +304,4 @@ export interface SpawnTimed extends DisplayObject {
   spawnTime?: number;
 }
 
-registerPlayComponent("Pimple", Pimple);
+registerComponent("Pimple", Pimple);

@@ -1,13 +1,14 @@
 import type { Pointer } from "../../engine/input/pointer";
+import type { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { Group } from "../../engine/scene/group";
 import type { Point } from "../../engine/scene/rect";
 import type { TexturedObject } from "../../engine/scene/textured-object";
 import type { Timer } from "../../engine/time/timer";
-import { mathRandomInt } from "../shared/math-random-int";
+import { OstrevelComponent } from "../shared/component";
+import { registerComponent } from "../shared/plugin-entry";
 import type { Pimple, SpawnTimed } from "./pimple";
-import { Message, messageEachGameObject, propertiesOf, Tag } from "./play-field/messages";
-import { PlayComponent, registerPlayComponent } from "./play-field/play-component";
+import { Message, messageEachGameObject, Tag } from "./play-field/messages";
 import { ScoreDigits } from "./play-field/score-digits";
 import { Squeezer } from "./squeezer";
 
@@ -27,7 +28,7 @@ interface SplatComponent {
  * popped, over-held and burst pimples, squeezes turned into pops, the score
  * and its digits, and the loss past 50 pimples.
  */
-export class Pimplemanager extends PlayComponent {
+export class Pimplemanager extends OstrevelComponent {
   pimpleClass?: string;
   splatClass?: string;
   splatBloodClass?: string;
@@ -60,34 +61,32 @@ export class Pimplemanager extends PlayComponent {
   private readonly tagged: DisplayObject[] = [];
   private leaving = false;
 
-  static add(_state: unknown, object: DisplayObject, params: Record<string, unknown>): void {
-    const c = object.addComponent(new Pimplemanager(object));
-    const p = params ?? {};
-    c.pimpleInstance = p["pimple-instance"] as DisplayObject;
-    c.numberOfPimples = p["number-of-pimples"] as number;
-    c.originalInstance = p["original-instance"] as DisplayObject;
-    c.x = p.x as number;
-    c.y = p.y as number;
-    c.infectionAngle = p["infection-angle"] as number;
-    c.pimples = p.pimples as DisplayObject[];
-    c.i = p.i;
-    c.spawnInterval = p["spawn-interval"] as number;
-    c.pimpleX = p["pimple-x"] as number;
-    c.skinAreas = p["skin-areas"] as DisplayObject[];
-    c.infectionDistance = p["infection-distance"] as number;
-    c.pimpleY = p["pimple-y"] as number;
-    c.j = p.j as DisplayObject;
-    c.spawnDifficultyIncrease = p["spawn-difficulty-increase"] as number;
-    c.pimpleClass = p["pimple-class"] as string;
-    c.gameOverLimit = p["game-over-limit"] as number;
-    c.splatClass = p["splat-class"] as string;
-    c.splatBloodClass = p["splat-blood-class"] as string;
-  }
+  static override readonly parameters = {
+    "pimple-instance": "pimpleInstance",
+    "number-of-pimples": "numberOfPimples",
+    "original-instance": "originalInstance",
+    x: "x",
+    y: "y",
+    "infection-angle": "infectionAngle",
+    pimples: "pimples",
+    i: "i",
+    "spawn-interval": "spawnInterval",
+    "pimple-x": "pimpleX",
+    "skin-areas": "skinAreas",
+    "infection-distance": "infectionDistance",
+    "pimple-y": "pimpleY",
+    j: "j",
+    "spawn-difficulty-increase": "spawnDifficultyIncrease",
+    "pimple-class": "pimpleClass",
+    "game-over-limit": "gameOverLimit",
+    "splat-class": "splatClass",
+    "splat-blood-class": "splatBloodClass",
+  };
 
   constructor(object: DisplayObject) {
     super(object, "Pimplemanager");
-    propertiesOf(object)?.onUpdate(this.onMessageRecieved, this, "_messaging_");
-    this.state?.robots.onUpdate.add(this.onUpdate, this);
+    this.listenMessages(this.onMessageRecieved);
+    this.listenRobot();
   }
 
   override onCreate(): void {
@@ -118,7 +117,7 @@ export class Pimplemanager extends PlayComponent {
   }
 
   /** Score digits and the danger shake; unsubscribed by the loss. */
-  onUpdate(): void {
+  override onUpdate(): void {
     const state = this.state;
     const digits = this.textGroup;
     if (!state || !digits) return;
@@ -232,9 +231,7 @@ export class Pimplemanager extends PlayComponent {
   /** Whether the world point lies in the object's hit box, edges included; no camera. */
   instContains(object: DisplayObject | null | undefined, x = 0, y = 0): boolean {
     if (!object) return false;
-    const box = object.getComponent<{ contains(x: number, y: number): boolean } & PlayComponent>(
-      "Box",
-    );
+    const box = object.getComponent<BoxComponent>("Box");
     return box ? box.contains(x, y) : false;
   }
 
@@ -275,8 +272,8 @@ export class Pimplemanager extends PlayComponent {
     const splat = state.objects.create(template, this.owner?.parent ?? state);
     if (!splat) return;
     const effect =
-      splat.getComponent<SplatComponent & PlayComponent>("Splateffect") ??
-      splat.getComponent<SplatComponent & PlayComponent>("Splateffectblood");
+      splat.getComponent<SplatComponent & OstrevelComponent>("Splateffect") ??
+      splat.getComponent<SplatComponent & OstrevelComponent>("Splateffectblood");
     if (effect) effect.lifetime = duration;
   }
 
@@ -345,10 +342,6 @@ export class Pimplemanager extends PlayComponent {
     messageEachGameObject(group, message);
   }
 
-  mathRandomInt(a: number, b: number): number {
-    return this.game ? mathRandomInt(a, b, this.game.random) : a;
-  }
-
   override destroy(): void {
     const game = this.game;
     const state = this.state;
@@ -376,4 +369,4 @@ function clearExists(group: Group): void {
   }
 }
 
-registerPlayComponent("Pimplemanager", Pimplemanager);
+registerComponent("Pimplemanager", Pimplemanager);

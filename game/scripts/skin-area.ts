@@ -1,13 +1,10 @@
 import type { DisplayObject } from "../../engine/scene/display-object";
+import { OstrevelComponent } from "../shared/component";
+import { registerComponent } from "../shared/plugin-entry";
 import { Tag } from "./play-field/messages";
-import { PlayComponent, registerPlayComponent } from "./play-field/play-component";
 
 /** An invisible rectangle of skin: pimples are made only at points inside one. */
-export class Skinarea extends PlayComponent {
-  static add(_state: unknown, object: DisplayObject, _params: Record<string, unknown>): void {
-    object.addComponent(new Skinarea(object));
-  }
-
+export class Skinarea extends OstrevelComponent {
   constructor(object: DisplayObject) {
     super(object, "Skinarea");
   }
@@ -20,4 +17,4 @@ export class Skinarea extends PlayComponent {
   }
 }
 
-registerPlayComponent("Skinarea", Skinarea);
+registerComponent("Skinarea", Skinarea);

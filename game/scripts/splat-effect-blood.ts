@@ -1,6 +1,6 @@
 import type { DisplayObject } from "../../engine/scene/display-object";
+import { registerComponent } from "../shared/plugin-entry";
 import { Tag } from "./play-field/messages";
-import { registerPlayComponent } from "./play-field/play-component";
 import { Splat } from "./play-field/splat";
 
 /** The blood splat of a large pimple. */
@@ -8,10 +8,6 @@ export class Splateffectblood extends Splat {
   protected readonly tag = Tag.SPLAT_BLOOD;
   protected readonly pivotX = 79;
   protected readonly pivotY = 86;
-
-  static add(_state: unknown, object: DisplayObject, params: Record<string, unknown>): void {
-    object.addComponent(new Splateffectblood(object)).copyParams(params);
-  }
 
   constructor(object: DisplayObject) {
     super(object, "Splateffectblood");
@@ -22,4 +18,4 @@ export class Splateffectblood extends Splat {
   }
 }
 
-registerPlayComponent("Splateffectblood", Splateffectblood);
+registerComponent("Splateffectblood", Splateffectblood);

@@ -1,6 +1,6 @@
 import type { DisplayObject } from "../../engine/scene/display-object";
+import { registerComponent } from "../shared/plugin-entry";
 import { Tag } from "./play-field/messages";
-import { registerPlayComponent } from "./play-field/play-component";
 import { Splat } from "./play-field/splat";
 
 /** The ordinary splat: one of three looks, all turning about (40, 35). */
@@ -8,10 +8,6 @@ export class Splateffect extends Splat {
   protected readonly tag = Tag.SPLAT;
   protected readonly pivotX = 40;
   protected readonly pivotY = 35;
-
-  static add(_state: unknown, object: DisplayObject, params: Record<string, unknown>): void {
-    object.addComponent(new Splateffect(object)).copyParams(params);
-  }
 
   constructor(object: DisplayObject) {
     super(object, "Splateffect");
@@ -23,4 +19,4 @@ export class Splateffect extends Splat {
   }
 }
 
-registerPlayComponent("Splateffect", Splateffect);
+registerComponent("Splateffect", Splateffect);

@@ -1,0 +1,20 @@
+import type { DisplayObject } from "../../engine/scene/display-object";
+import { OstrevelComponent } from "../shared/component";
+import { registerComponent } from "../shared/plugin-entry";
+
+/** Registered with the menu's components; no level carries it. */
+export class Howtoplaypressed extends OstrevelComponent {
+  // biome-ignore lint/complexity/noUselessConstructor: every component is made with its object alone
+  constructor(owner: DisplayObject) {
+    super(owner, "Howtoplaypressed");
+  }
+
+  override onCreate(): void {
+    const owner = this.owner;
+    if (!owner) return;
+    owner.addTag("how-to-play-pressed");
+    owner.visible = false;
+  }
+}
+
+registerComponent("Howtoplaypressed", Howtoplaypressed);
