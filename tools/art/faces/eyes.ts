@@ -12,6 +12,8 @@ function oneEye(c: Character, tones: SkinTones, eye: Eye, side: "l" | "r"): stri
   const clip = el("clipPath", { id: clipId }, ellipse(eye.cx, eye.cy, eye.rx, eye.ry, {}));
   const inner = [
     ellipse(eye.cx, eye.cy, eye.rx, eye.ry, { fill: colours.white }),
+    // The lid's shadow across the top of the eyeball.
+    ellipse(eye.cx, eye.cy - eye.ry * 1.02, eye.rx * 1.1, eye.ry * 0.5, { fill: "#e6ddd6" }),
     circle(ix, iy, irisR, { fill: c.iris, stroke: ink, "stroke-width": 3 }),
     circle(ix, iy, irisR * 0.5, { fill: "#1a1010" }),
     circle(ix - irisR * 0.35, iy - irisR * 0.4, irisR * 0.26, { fill: colours.white }),
@@ -32,6 +34,11 @@ function oneEye(c: Character, tones: SkinTones, eye: Eye, side: "l" | "r"): stri
   const parts = [clip, group({ "clip-path": `url(#${clipId})` }, ...inner)];
   parts.push(
     ellipse(eye.cx, eye.cy, eye.rx, eye.ry, { fill: "none", stroke: ink, "stroke-width": line }),
+    // A heavier upper lid line gives the eye its cartoon weight.
+    path(
+      `M${eye.cx - eye.rx},${eye.cy} C${eye.cx - eye.rx},${eye.cy - eye.ry * 1.33} ${eye.cx + eye.rx},${eye.cy - eye.ry * 1.33} ${eye.cx + eye.rx},${eye.cy}`,
+      { fill: "none", stroke: ink, "stroke-width": line + 3, "stroke-linecap": "round" },
+    ),
   );
   if (c.eyes.style === "lashes") {
     const dir = side === "l" ? -1 : 1;

@@ -6,7 +6,9 @@ import type { SkinTones } from "./skin-tones";
 /** The bridge is soft skin shading only (it lies on skin areas); the outlined tip sits below them. */
 export function nose(c: Character, tones: SkinTones): string {
   const { cx, cy, rx, ry } = c.nose;
-  const { top, bottom } = c.bridge;
+  // The shading runs on into the tip, which covers its lower end.
+  const { top } = c.bridge;
+  const bottom = cy - ry * 0.4;
   const gradientId = `${c.id}-bridge`;
   const gradient = el(
     "linearGradient",
