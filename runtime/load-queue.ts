@@ -27,12 +27,12 @@ export class LoadQueue {
   }
 }
 
-/** One line per failed file, for the event info and the error display. */
+/** Why one file failed, in words a person reads on the stage. */
+export function reasonOf(error: LoadError): string {
+  return error.message.startsWith("ENOENT") ? "file not found" : error.message;
+}
+
+/** One part per failed file, for the event info and the error display. */
 export function describeLoadErrors(errors: readonly LoadError[]): string {
-  return errors
-    .map(
-      (error) =>
-        `${error.url}: ${error.message.startsWith("ENOENT") ? "file not found" : error.message}`,
-    )
-    .join("; ");
+  return errors.map((error) => `${error.url}: ${reasonOf(error)}`).join("; ");
 }

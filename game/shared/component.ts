@@ -52,6 +52,7 @@ export class OstrevelComponent extends Component {
     const component = new this(object);
     object.addComponent(component);
     const fields = component as unknown as Record<string, unknown>;
+    // biome-ignore lint/complexity/noThisInStatic: each component class lists its own parameters
     for (const [key, field] of Object.entries(this.parameters ?? {})) fields[field] = params[key];
   }
 

@@ -21,7 +21,14 @@ export class LaunchState extends RuntimeState {
     this.raise(LAUNCH_EVENTS.CREATE);
     this.showLoading();
     this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_LOAD);
-    void this.loadGlobalAssets(run, manifest.assets);
+    this.loadGlobalAssets(run, manifest.assets).catch((error: unknown) => {
+      if (!this.isCurrentRun(run)) return;
+      this.fail(
+        LAUNCH_EVENTS.ERROR,
+        "The game cannot start",
+        `Loading the global assets failed: ${String(error)}`,
+      );
+    });
   }
 
   private async loadGlobalAssets(run: number, assets: readonly GlobalAssetEntry[]): Promise<void> {

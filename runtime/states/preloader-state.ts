@@ -8,7 +8,7 @@ import {
 } from "../data/level-file";
 import type { LevelEntry } from "../data/manifest";
 import { checkObjectReferences } from "../level/level-checks";
-import { describeLoadErrors } from "../load-queue";
+import { describeLoadErrors, reasonOf } from "../load-queue";
 import { LEVEL_KEY } from "../runtime";
 import { PRELOADER_EVENTS } from "./level-events";
 import { RuntimeState } from "./runtime-state";
@@ -31,7 +31,10 @@ export class PreloaderState extends RuntimeState {
       return;
     }
     this.showLoading();
-    void this.loadLevel(run, entry);
+    this.loadLevel(run, entry).catch((error: unknown) => {
+      if (this.isCurrentRun(run))
+        this.levelFailed(`Loading level ${entry.levelIndex} failed: ${messageOf(error)}`);
+    });
   }
 
   override shutdown(): void {
@@ -48,7 +51,7 @@ export class PreloaderState extends RuntimeState {
     const text = this.game.cache.getText(LEVEL_TEXT_KEY);
     this.game.cache.text.delete(LEVEL_TEXT_KEY);
     if (errors.length > 0 || text === undefined) {
-      const reason = errors[0]?.message ?? "no content";
+      const reason = errors[0] ? reasonOf(errors[0]) : "no content";
       this.levelFailed(
         `Level ${entry.levelIndex} ("${entry.name}"): ${source} could not be loaded (${reason}).`,
       );

@@ -1,0 +1,144 @@
+import { describe, expect, it } from "vitest";
+import type { TextField } from "../../engine/scene/text-field";
+import { LaunchState, PreloaderState } from "../../runtime/index";
+import type { HeadlessGame } from "../support/boot-headless-game";
+import { bootHeadlessGame } from "../support/boot-headless-game";
+import { ATLAS_ASSET, bootFixture, level, object, writeFixture } from "./fixture-game";
+
+const good = level([object("face", 0, 0)]);
+
+/** The lines the error display wrote on the stage, joined back into one text. */
+function stageText(headless: HeadlessGame): string {
+  const members = headless.game.state.current?.members ?? [];
+  const fields = members.filter((m) => m.name === "ostrevel-error") as TextField[];
+  return fields.map((f) => f.text).join(" ");
+}
+
+/** Level 0 is a good level, level 1 the broken one (absent when `content` is undefined). */
+async function switchToBroken(content: object | string | undefined) {
+  const headless = await bootFixture({
+    entries: [
+      ["menu", "levels/good.json"],
+      ["game", "levels/broken.json"],
+    ],
+    levels: {
+      "levels/good.json": good,
+      ...(content === undefined ? {} : { "levels/broken.json": content }),
+    },
+  });
+  await headless.switchLevel(1);
+  return headless;
+}
+
+describe("a level that cannot be built", () => {
+  it.each([
+    [
+      "a missing file",
+      undefined,
+      PreloaderState.EVENTS.ERROR,
+      /levels\/broken\.json could not be loaded \(file not found\)/,
+    ],
+    [
+      "text that is not JSON",
+      "{ gameObjects: [",
+      PreloaderState.EVENTS.ERROR,
+      /levels\/broken\.json: not valid JSON/,
+    ],
+    [
+      "a position given as text",
+      level([{ ...object("face", 0, 0), x: "12" }]),
+      PreloaderState.EVENTS.ERROR,
+      /levels\/broken\.json: gameObjects\[0\]\.x must be a number, got string "12"/,
+    ],
+    [
+      "an unknown component",
+      level([object("face", 0, 0, { Wobbler: {} })]),
+      PreloaderState.EVENTS.ERROR,
+      /gameObjects\[0\] has the unknown component "Wobbler"/,
+    ],
+    [
+      "an imageId that no asset gives",
+      level([{ ...object("face", 0, 0), imageId: 99 }]),
+      PreloaderState.EVENTS.ERROR,
+      /gameObjects\[0\] shows imageId 99, which is no loaded image or atlas/,
+    ],
+    [
+      "an animation cell past the atlas",
+      level([object("face", 0, 0, { animation: { idle: { cells: [5], play: true } } })]),
+      PreloaderState.EVENTS.ERROR,
+      /animation "idle" uses cell 5, but 7 has cells 0 to 1/,
+    ],
+    [
+      "an atlas image that does not exist",
+      level([], [{ ...ATLAS_ASSET, imageUrl: "assets/nothing.png" }]),
+      PreloaderState.EVENTS.ASSETS_FAILED,
+      /failed to load: assets\/nothing\.png: file not found/,
+    ],
+    [
+      "an atlas description that is malformed",
+      level([], [{ ...ATLAS_ASSET, jsonUrl: "levels/good.json" }]),
+      PreloaderState.EVENTS.ERROR,
+      /levels\/good\.json: cells must be a list/,
+    ],
+  ])(
+    "%s: raises the error, writes it on the stage and keeps running",
+    async (_, content, event, message) => {
+      const headless = await switchToBroken(content);
+      const raised = headless.events.filter((e) => e.event === event);
+      expect(raised).toHaveLength(1);
+      expect(String(raised[0]?.info)).toMatch(message);
+      expect(stageText(headless)).toMatch(/The level cannot load/);
+      expect(stageText(headless).replace(/\s+/g, "")).toContain(
+        String(raised[0]?.info).replace(/\s+/g, ""),
+      );
+      headless.advance(500);
+      await headless.switchLevel(0);
+      expect(headless.find("face")).toBeDefined();
+    },
+  );
+
+  it("retries an asset once before giving up", async () => {
+    const headless = await switchToBroken(
+      level([], [{ ...ATLAS_ASSET, imageUrl: "assets/nothing.png" }]),
+    );
+    const all = headless.events.map((e) => e.event);
+    const events = all.slice(all.lastIndexOf(PreloaderState.EVENTS.PRELOAD));
+    const reload = events.indexOf(PreloaderState.EVENTS.ASSETS_RELOAD);
+    expect(reload).toBeGreaterThan(events.indexOf(PreloaderState.EVENTS.ASSETS_LOAD));
+    expect(events.indexOf(PreloaderState.EVENTS.ASSETS_FAILED)).toBeGreaterThan(reload);
+    expect(events).not.toContain(PreloaderState.EVENTS.ASSETS_COMPLETE);
+  });
+});
+
+describe("a game that cannot start", () => {
+  it.each([
+    ["a manifest that is not JSON", "{", /game\.json: not valid JSON/],
+    [
+      "a manifest with a width as text",
+      JSON.stringify({ width: "540" }),
+      /game\.json: width must be a number/,
+    ],
+  ])("%s: raises the launch error and shows it", async (_, manifest, message) => {
+    const root = writeFixture({ levels: { "levels/good.json": good } });
+    const { writeFileSync } = await import("node:fs");
+    writeFileSync(`${root}/game.json`, manifest);
+    const headless = await bootHeadlessGame({ root, modules: [] });
+    const error = headless.events.find((e) => e.event === LaunchState.EVENTS.ERROR);
+    expect(String(error?.info)).toMatch(message);
+    expect(stageText(headless)).toMatch(/The game cannot start/);
+    headless.advance(100);
+  });
+
+  it("a global image that does not load: GLOBAL_ASSETS_FAILED, and no level starts", async () => {
+    const headless = await bootFixture({
+      levels: { "levels/good.json": good },
+      assets: [{ id: 80000, type: "image", url: "assets/missing.png" }],
+    });
+    const events = headless.events.map((e) => e.event);
+    expect(events).toContain(LaunchState.EVENTS.GLOBAL_ASSETS_RELOAD);
+    expect(headless.errors).toEqual([
+      "Global assets failed to load: assets/missing.png: file not found",
+    ]);
+    expect(headless.game.info.currentLevel).toBeNull();
+  });
+});

@@ -1,0 +1,172 @@
+import { describe, expect, it } from "vitest";
+import { PluginRegistry } from "../../engine/core/plugin-registry";
+import type { DisplayObject } from "../../engine/scene/display-object";
+import { OstrevelComponent } from "../../game/shared/component";
+import { LevelSystem } from "../../game/shared/level-system";
+import { registerComponent, registerSystem } from "../../game/shared/plugin-entry";
+import { LaunchState, LevelState, PreloaderState } from "../../runtime/index";
+import type { LevelState as LevelStateType } from "../../runtime/states/level-state";
+import { bootFixture, level, object } from "./fixture-game";
+
+const journal: string[] = [];
+
+/** Switches to level 1 on a press inside its object; records what it sees. */
+class Switcher extends OstrevelComponent {
+  constructor(owner: DisplayObject) {
+    super(owner, "Switcher");
+    this.listenPointerDown(this.onDown, 50);
+    this.listenPointerDown(this.afterDown, 25);
+    this.listenRobot();
+  }
+
+  onDown(...args: unknown[]): void {
+    const pointer = args[5] as Parameters<OstrevelComponent["pressInside"]>[0];
+    if (this.pressInside(pointer)) this.game?.info.switchLevelByNumber(1);
+  }
+
+  afterDown(): void {
+    journal.push(`later listener sees ${this.state?.members.length} members`);
+  }
+
+  override destroy(): void {
+    journal.push(`destroy ${this.owner?.name}`);
+    super.destroy();
+  }
+}
+
+let systemsMade = 0;
+
+class Tally extends LevelSystem {
+  readonly serial = ++systemsMade;
+  settings: unknown = null;
+
+  constructor(state: LevelStateType) {
+    super(state, "Tally");
+  }
+
+  override configure(settings: Record<string, unknown>): void {
+    this.settings = settings;
+  }
+
+  override destroy(): void {
+    journal.push(`destroy system ${this.serial}`);
+    super.destroy();
+  }
+}
+
+const registry = new PluginRegistry();
+registerComponent("Switcher", Switcher, { registry });
+registerSystem("Tally", Tally, { registry });
+
+async function bootTwoLevels() {
+  return bootFixture({
+    registry,
+    plugins: ["Switcher", "Tally"],
+    entries: [
+      ["menu", "levels/menu.json"],
+      ["game", "levels/game.json"],
+    ],
+    levels: {
+      "levels/menu.json": level([
+        object("button", 100, 100, { Switcher: {} }),
+        object("other", 0, 0, { Switcher: {} }),
+      ]),
+      "levels/game.json": level([object("face", 0, 0)]),
+    },
+  });
+}
+
+describe("switching levels", () => {
+  it("acts after the pointer dispatch, tears the old level down, then builds the new one", async () => {
+    journal.length = 0;
+    const headless = await bootTwoLevels();
+    const state = headless.level;
+    const firstSystem = state.getComponent<Tally>("Tally");
+    expect(firstSystem?.settings).toEqual({});
+    expect(headless.game.info.currentLevel?.name).toBe("menu");
+
+    headless.press(110, 110);
+    const duringPress = ["later listener sees 2 members", "later listener sees 2 members"];
+    expect(journal).toEqual(duringPress);
+    expect(headless.game.state.current).toBe(state);
+
+    await headless.untilLevelStarted();
+    expect(journal).toEqual([
+      ...duringPress,
+      "destroy button",
+      "destroy other",
+      "destroy system 1",
+    ]);
+    expect(headless.game.info.currentLevel).toEqual({
+      levelIndex: 1,
+      name: "game",
+      id: 1,
+      url: "levels/game.json",
+    });
+    expect(state.members.map((m) => m.name)).toEqual(["face"]);
+    const secondSystem = state.getComponent<Tally>("Tally");
+    expect(secondSystem).not.toBe(firstSystem);
+    expect(firstSystem?.state).toBeNull();
+    expect(state.robots.onUpdate.listenerCount).toBe(0);
+    expect(headless.game.input.onDown.listenerCount).toBe(0);
+  });
+
+  it("raises every state's events in order, each with its level or message", async () => {
+    const headless = await bootTwoLevels();
+    await headless.switchLevel(1);
+    const menu = { levelIndex: 0, name: "menu", id: 1, url: "levels/menu.json" };
+    const game = { ...menu, levelIndex: 1, name: "game", url: "levels/game.json" };
+    const P = PreloaderState.EVENTS;
+    const L = LevelState.EVENTS;
+    const A = LaunchState.EVENTS;
+    expect(headless.events.map((e) => [e.state, e.event, e.info])).toEqual([
+      ["Launch", A.PRELOAD, undefined],
+      ["Launch", A.CREATE, undefined],
+      ["Launch", A.GLOBAL_ASSETS_LOAD, undefined],
+      ["Launch", A.GLOBAL_ASSETS_COMPLETE, undefined],
+      ["Preloader", P.PRELOAD, menu],
+      ["Preloader", P.CREATE, menu],
+      ["Preloader", P.ASSETS_LOAD, menu],
+      ["Preloader", P.ASSETS_COMPLETE, menu],
+      ["Preloader", P.SHUT_DOWN, undefined],
+      ["Level", L.PRELOAD, menu],
+      ["Level", L.CREATE, menu],
+      ["Level", L.START, menu],
+      ["Level", L.SHUT_DOWN, menu],
+      ["Preloader", P.PRELOAD, game],
+      ["Preloader", P.CREATE, game],
+      ["Preloader", P.ASSETS_LOAD, game],
+      ["Preloader", P.ASSETS_COMPLETE, game],
+      ["Preloader", P.SHUT_DOWN, undefined],
+      ["Level", L.PRELOAD, game],
+      ["Level", L.CREATE, game],
+      ["Level", L.START, game],
+    ]);
+  });
+
+  it("reports pausing and resuming the game clock as level events", async () => {
+    const headless = await bootTwoLevels();
+    const from = headless.events.length;
+    headless.game.clock.pause();
+    headless.frame();
+    headless.game.clock.resume();
+    headless.frame();
+    expect(headless.events.slice(from).map((e) => e.event)).toEqual([
+      LevelState.EVENTS.PAUSED,
+      LevelState.EVENTS.UN_PAUSED,
+    ]);
+  });
+
+  it("keeps every event constant distinct across the three states", () => {
+    const all = [LaunchState, PreloaderState, LevelState].flatMap((s) => Object.values(s.EVENTS));
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it("ignores a number the manifest does not list", async () => {
+    const headless = await bootTwoLevels();
+    headless.game.info.switchLevelByNumber(42);
+    headless.frame();
+    expect(headless.game.state.current).toBe(headless.level);
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
+  });
+});
