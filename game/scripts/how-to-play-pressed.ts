@@ -4,7 +4,6 @@ import { registerComponent } from "../shared/plugin-entry";
 
 /** Registered with the menu's components; no level carries it. */
 export class Howtoplaypressed extends OstrevelComponent {
-  // biome-ignore lint/complexity/noUselessConstructor: every component is made with its object alone
   constructor(owner: DisplayObject) {
     super(owner, "Howtoplaypressed");
   }

@@ -1,4 +1,4 @@
-import type { PointerEventArgs } from "../../engine/input/input";
+import type { Pointer } from "../../engine/input/pointer";
 import type { Component } from "../../engine/scene/component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../shared/component";
@@ -19,7 +19,14 @@ export class Leaderboardpressed extends OstrevelComponent {
 
   override boot(): void {}
 
-  onInstanceInputONDOWN(...[, , , , , pointer]: PointerEventArgs): void {
+  onInstanceInputONDOWN(
+    _x: number,
+    _y: number,
+    _timeDown: number,
+    _timeUp: number,
+    _duration: number,
+    pointer: Pointer,
+  ): void {
     if (!this.pressInside(pointer)) return;
     // Without score or close callback the panel shows no submit button and both its
     // buttons just hide it, leaving the menu running.

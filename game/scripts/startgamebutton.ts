@@ -1,4 +1,4 @@
-import type { PointerEventArgs } from "../../engine/input/input";
+import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
@@ -18,7 +18,14 @@ export class Startgamebutton extends OstrevelComponent {
 
   override boot(): void {}
 
-  onInstanceInputONDOWN(...[, , , , , pointer]: PointerEventArgs): void {
+  onInstanceInputONDOWN(
+    _x: number,
+    _y: number,
+    _timeDown: number,
+    _timeUp: number,
+    _duration: number,
+    pointer: Pointer,
+  ): void {
     if (this.pressInside(pointer)) this.game?.info.switchLevelByNumber(SELECT_LEVEL);
   }
 }

@@ -7,13 +7,13 @@ export const SELECT_LEVEL = 5;
 export const SCREEN_BACKGROUND = "000000";
 
 /** Each character's play level, by the word that names its portrait. */
-export const CHARACTER_LEVELS: Readonly<Record<string, number>> = Object.freeze({
-  tibbet: 1,
-  grussel: 6,
-  vonk: 7,
-  floppet: 8,
-  dorrimund: 9,
-  jorvi: 10,
-  pennyfold: 11,
-  tolberin: 12,
-});
+export const CHARACTER_LEVELS: ReadonlyMap<string, number> = new Map([
+  ["tibbet", 1],
+  ["grussel", 6],
+  ["vonk", 7],
+  ["floppet", 8],
+  ["dorrimund", 9],
+  ["jorvi", 10],
+  ["pennyfold", 11],
+  ["tolberin", 12],
+]);
