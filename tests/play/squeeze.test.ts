@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from "vitest";
+import type { Splat } from "../../game/scripts/play-field/splat";
+import {
+  anchorOf,
+  firstPimple,
+  managerOf,
+  PAUSE_BUTTON_CENTRE,
+  type PlayLevel,
+  pimples,
+  recordManagerMessages,
+  startPlayLevel,
+  stopTimedSpawns,
+} from "./play-support";
+
+async function squeezeLevel() {
+  const level = await startPlayLevel();
+  stopTimedSpawns(level);
+  const heard = recordManagerMessages(level);
+  // No spreads here, so each pop is heard once.
+  vi.spyOn(managerOf(level.state), "spawnNearby").mockImplementation(() => {});
+  // Presses are stamped with the last update's time: let one pass after the pimple was made.
+  level.platform.frame();
+  return { ...level, heard };
+}
+
+/** Two fingers down on either side of a point, `gap` px apart, then one update. */
+function squeeze(
+  level: PlayLevel,
+  at: { x: number; y: number },
+  gap: number,
+  fingers = [1, 2],
+): void {
+  level.platform.touchDown(fingers[0] as number, at.x - gap / 2, at.y);
+  level.platform.touchDown(fingers[1] as number, at.x + gap / 2, at.y);
+  level.platform.frame();
+}
+
+function lift(level: PlayLevel, fingers = [1, 2]): void {
+  for (const finger of fingers) level.platform.touchUp(finger, 0, 0);
+  level.platform.frame();
+}
+
+describe("a squeeze", () => {
+  it("pops a blotch like a whitehead, with a splat on the pimple's position", async () => {
+    const level = await squeezeLevel();
+    const pimple = firstPimple(level.state);
+    squeeze(level, anchorOf(pimple), 80);
+    expect(level.heard).toEqual(["PIMPLE-SUCCESS"]);
+    expect(managerOf(level.state).zitsTreated).toBe(1);
+    expect(pimples(level.state)).not.toContain(pimple);
+    const splat = level.state.getAllWithTag("splat").at(-1);
+    const lifetime = splat?.getComponent<Splat>("Splateffect")?.lifetime;
+    expect([splat?.x, splat?.y]).toEqual([pimple.x - 40, pimple.y - 35]);
+    expect(lifetime).toBeGreaterThanOrEqual(600);
+    expect(lifetime).toBeLessThan(800);
+  });
+
+  it.each([
+    ["fingers closer than 0.7 of the reach", 174, 0, true],
+    ["fingers 0.7 of the reach apart", 175, 0, false],
+    ["a midpoint 99 px from the centre", 80, 99, true],
+    ["a midpoint 100 px from the centre", 80, 100, false],
+  ])("with %s: popped %s", async (_name, gap, offset, popped) => {
+    const level = await squeezeLevel();
+    const centre = anchorOf(firstPimple(level.state));
+    squeeze(level, { x: centre.x, y: centre.y + (offset as number) }, gap as number);
+    expect(level.heard.length).toBe(popped ? 1 : 0);
+  });
+
+  it("spends both fingers until they are lifted", async () => {
+    const level = await squeezeLevel();
+    const manager = managerOf(level.state);
+    const first = firstPimple(level.state);
+    // A second pimple on the same spot, made before the fingers go down.
+    manager.spawnPimple(248, 240);
+    level.platform.frame();
+    squeeze(level, anchorOf(first), 80);
+    level.platform.advance(200);
+    expect(level.heard).toEqual(["PIMPLE-SUCCESS"]);
+    lift(level);
+    squeeze(level, anchorOf(first), 80);
+    expect(level.heard).toEqual(["PIMPLE-SUCCESS", "PIMPLE-SUCCESS"]);
+  });
+
+  it("needs both fingers pressed after the pimple was made", async () => {
+    const level = await squeezeLevel();
+    const spot = { x: 300, y: 850 };
+    squeeze(level, spot, 80);
+    managerOf(level.state).spawnPimple(spot.x, spot.y);
+    level.platform.advance(200);
+    expect(level.heard).toEqual([]);
+    // One finger lifted and pressed again is not enough.
+    level.platform.touchUp(1, 0, 0);
+    level.platform.frame();
+    level.platform.touchDown(1, spot.x - 40, spot.y);
+    level.platform.frame();
+    expect(level.heard).toEqual([]);
+    lift(level);
+    squeeze(level, spot, 80);
+    expect(level.heard).toEqual(["PIMPLE-SUCCESS"]);
+  });
+
+  it("works while the game is paused", async () => {
+    const level = await squeezeLevel();
+    level.platform.touchDown(5, PAUSE_BUTTON_CENTRE.x, PAUSE_BUTTON_CENTRE.y);
+    level.platform.touchUp(5, PAUSE_BUTTON_CENTRE.x, PAUSE_BUTTON_CENTRE.y);
+    expect(level.game.clock.paused).toBe(true);
+    squeeze(level, anchorOf(firstPimple(level.state)), 80);
+    expect(level.heard).toEqual(["PIMPLE-SUCCESS"]);
+  });
+});
