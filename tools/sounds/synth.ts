@@ -119,7 +119,15 @@ export function removeOffset(sound: Sound): Sound {
   return sound;
 }
 
+/** Surrounds the sound with silence, so a lossy codec's pre-echo starts from true zero. */
+export function pad(sound: Sound, before = 0.006, after = 0.01): Sound {
+  const lead = Math.round(before * SAMPLE_RATE);
+  const padded = new Float32Array(lead + sound.length + Math.round(after * SAMPLE_RATE));
+  padded.set(sound, lead);
+  return padded;
+}
+
 /** The finishing chain every sound goes through. */
 export function finish(sound: Sound): Sound {
-  return normalise(fadeEdges(removeOffset(sound)));
+  return pad(normalise(fadeEdges(removeOffset(sound))));
 }
