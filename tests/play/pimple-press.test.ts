@@ -46,6 +46,24 @@ describe("a level starts", () => {
   });
 });
 
+describe("every play level", () => {
+  it.each([
+    [1, 240],
+    [6, 240],
+    [7, 480],
+    [8, 240],
+    [9, 240],
+    [10, 240],
+    [11, 240],
+    [12, 240],
+  ])("level %d starts its pimple on its spawn point and spawns on its skin", async (index, y) => {
+    const level = await startPlayLevel(index);
+    expect(anchorOf(firstPimple(level.state))).toEqual({ x: 248, y });
+    level.platform.advance(10_000);
+    expect(pimples(level.state).length).toBeGreaterThan(1);
+  });
+});
+
 describe("a press on a blotch", () => {
   it.each([
     ["a tap", 100, "BLOTCH-SUCCESS", 1, 0],

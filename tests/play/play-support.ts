@@ -1,25 +1,12 @@
-// Boots the real game headless on a play level, for the play-field scenarios.
-import "./quiet-log";
-import "../../game/scripts/pimple";
-import "../../game/scripts/pimplemanager";
-import "../../game/scripts/skin-area";
-import "../../game/scripts/pause-button";
-import "../../game/scripts/pause-display";
-import "../../game/scripts/splat-effect";
-import "../../game/scripts/splat-effect-blood";
-import "../../game/scripts/blemisheffect";
+// The play-field scenarios: the real game booted headless on a play level.
 import type { RandomSource } from "../../engine/core/random";
-import { HeadlessPlatform } from "../../engine/headless/headless-platform";
+import type { HeadlessPlatform } from "../../engine/headless/index";
 import type { DisplayObject } from "../../engine/scene/display-object";
-import { Group } from "../../engine/scene/group";
 import type { Pimple } from "../../game/scripts/pimple";
 import type { Pimplemanager } from "../../game/scripts/pimplemanager";
-import { installGroupQuery } from "../../game/shared/group-query";
-import { Game } from "../../runtime/game";
 import type { OstrevelGame } from "../../runtime/ostrevel-game";
 import type { LevelState } from "../../runtime/states/level-state";
-
-installGroupQuery(Group.prototype);
+import { bootHeadlessGame } from "../support/boot-headless-game";
 
 export interface PlayLevel {
   game: OstrevelGame;
@@ -27,44 +14,14 @@ export interface PlayLevel {
   state: LevelState;
 }
 
+/** The game from its host page's modules, seeded, on the play level `levelIndex`. */
 export async function startPlayLevel(levelIndex = 1, seed = 7): Promise<PlayLevel> {
-  const platform = new HeadlessPlatform({ root: "game", renderer: "none" });
-  // Pictures of screens still to come may not exist yet; the play field needs none of them.
-  const files = platform.files;
-  const loadImage = files.loadImage.bind(files);
-  files.loadImage = (url) => loadImage(url).catch(() => ({ width: 1, height: 1 }));
-  const game = await Game(
-    {
-      jsonURL: "game.json",
-      name: "Tamberlo",
-      taImageURL: "assets/ostrevelAtlas.png",
-      taJsonURL: "assets/ostrevelAtlas.json",
-      hullbay: true,
-    },
-    { platform, seed, catchErrors: false },
-  );
-  for (let i = 0; i < 50 && !game.info; i++) await platform.settle();
-  await reach(platform, game, () => game.state.currentKey === "Level");
-  game.info.switchLevelByNumber(levelIndex);
-  platform.frame();
-  await reach(
-    platform,
-    game,
-    () => game.state.currentKey === "Level" && game.info.currentLevel?.levelIndex === levelIndex,
-  );
-  return { game, platform, state: game.state.current as LevelState };
-}
-
-async function reach(
-  platform: HeadlessPlatform,
-  _game: OstrevelGame,
-  done: () => boolean,
-): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    platform.frame();
-  }
-  if (!done()) throw new Error("The game did not reach the level.");
+  const headless = await bootHeadlessGame({ seed, log: false });
+  await headless.switchLevel(levelIndex);
+  const state = headless.level;
+  if (!state.getFirstWithTag("PimpleManager"))
+    throw new Error(`Level ${levelIndex} did not start.`);
+  return { game: headless.game, platform: headless.platform, state };
 }
 
 /** Replays fixed fractions first, then falls back to the seeded source. */

@@ -1,4 +1,0 @@
-// Imported first, so the components' registration lines stay out of the test output.
-import { log } from "../../engine/core/log";
-
-log.enabled = false;
