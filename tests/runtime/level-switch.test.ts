@@ -162,6 +162,22 @@ describe("switching levels", () => {
     expect(new Set(all).size).toBe(all.length);
   });
 
+  it("drops a level that was still loading when another switch came", async () => {
+    const headless = await bootTwoLevels();
+    headless.game.info.switchLevelByNumber(1);
+    headless.frame();
+    headless.game.info.switchLevelByNumber(0);
+    headless.frame();
+    await headless.untilLevelStarted();
+    for (let i = 0; i < 50; i++) await new Promise<void>((next) => setImmediate(next));
+    headless.frame();
+    expect(headless.game.state.current).toBe(headless.level);
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
+    expect(headless.level.members.map((m) => m.name)).toEqual(["button", "other"]);
+    const starts = headless.events.filter((e) => e.event === LevelState.EVENTS.START);
+    expect(starts.map((e) => (e.info as { levelIndex: number }).levelIndex)).toEqual([0, 0]);
+  });
+
   it("ignores a number the manifest does not list", async () => {
     const headless = await bootTwoLevels();
     headless.game.info.switchLevelByNumber(42);
