@@ -159,7 +159,13 @@ export async function bootHeadlessGame(options: HeadlessBootOptions = {}): Promi
     options.modules === undefined || options.modules === "host-page"
       ? hostPageModules(root)
       : options.modules.map((path) => resolve(repoRoot, path));
-  for (const module of modules) await import(pathToFileURL(module).href);
+  for (const module of modules) {
+    try {
+      await import(pathToFileURL(module).href);
+    } catch (error) {
+      throw new Error(`Loading the host page's module ${module} failed: ${String(error)}`);
+    }
+  }
 
   const platform = new HeadlessPlatform({
     root: resolve(repoRoot, root),
