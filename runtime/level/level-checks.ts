@@ -11,7 +11,7 @@ export const OBJECT_KINDS = ["static-image", "sprite"];
 
 export interface ComponentNames {
   /** Registered component entries. */
-  registered: ReadonlySet<string> | ReadonlyMap<string, unknown>;
+  registered: { has(name: string): boolean };
   /** Plugin names of the manifest: known names, even while their module is absent. */
   listed: readonly string[];
 }
