@@ -1,6 +1,7 @@
-// Each shipped level builds in the headless game from its file, objects in file order.
+// Each shipped level builds in the headless game from its file.
 
 import { describe, expect, it } from "vitest";
+import { PluginRegistry } from "../../engine/core/plugin-registry";
 import { bootHeadlessGame } from "../support/boot-headless-game";
 import { readGameJson } from "./game-files";
 import type { LevelJson } from "./level-json";
@@ -21,17 +22,21 @@ const LEVELS: [levelIndex: number, file: string][] = [
 ];
 
 describe("levels in the headless game", () => {
-  it.each(LEVELS)("level %i builds from %s", async (levelIndex, file) => {
-    const headless = await bootHeadlessGame();
+  // Without components nothing moves or adds members, so the build order shows as it is.
+  it.each(LEVELS)("level %i builds from %s, objects in file order", async (levelIndex, file) => {
+    const headless = await bootHeadlessGame({ registry: new PluginRegistry() });
     await headless.switchLevel(levelIndex);
     expect(headless.errors).toEqual([]);
     expect(headless.game.info.currentLevel?.levelIndex).toBe(levelIndex);
-
-    // Components may add members of their own; the file's objects keep their order.
     const expected = (readGameJson(file) as LevelJson).gameObjects.map((o) => o.name);
-    const built = headless.level.members.map((member) => member.name);
-    let next = 0;
-    for (const name of built) if (name === expected[next]) next++;
-    expect(next, `built members: ${built.join(", ")}`).toBe(expected.length);
+    expect(headless.level.members.map((member) => member.name)).toEqual(expected);
+  });
+
+  it.each(LEVELS)("level %i starts with the game's components", async (levelIndex) => {
+    const headless = await bootHeadlessGame();
+    await headless.switchLevel(levelIndex);
+    expect(headless.errors).toEqual([]);
+    expect(headless.game.state.currentKey).toBe("Level");
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(levelIndex);
   });
 });
