@@ -28,7 +28,9 @@ export class Pimple extends AnimatedComponent {
   pressTime?: number;
   /** Game time of the latest press anywhere on the stage. */
   pressedTime?: number;
-  workingVar?: number;
+  // Written every frame: kept in a field that only ever holds numbers (NaN for "not set"),
+  // so the engine can store the double in place instead of allocating one each time.
+  private progress = Number.NaN;
   blotchAnimationName?: string;
   blemishClass?: string;
   blemishInstance?: DisplayObject | null;
@@ -63,6 +65,15 @@ export class Pimple extends AnimatedComponent {
     this.listenPointerUp(this.onInstanceInputONUP, 50);
     this.listenMessages(this.onMessageRecieved);
     this.listenRobot();
+  }
+
+  /** Progress of the current stage: 0 at its start, 1 at its end. */
+  get workingVar(): number | undefined {
+    return Number.isNaN(this.progress) ? undefined : this.progress;
+  }
+
+  set workingVar(value: number | undefined) {
+    this.progress = typeof value === "number" ? value : Number.NaN;
   }
 
   override onCreate(): void {

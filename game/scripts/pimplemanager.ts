@@ -9,6 +9,7 @@ import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import type { Pimple, SpawnTimed } from "./pimple";
 import { Message, messageEachGameObject, Tag } from "./play-field/messages";
+import { collectByName } from "./play-field/name-query";
 import { ScoreDigits } from "./play-field/score-digits";
 import { Squeezer } from "./squeezer";
 
@@ -104,7 +105,8 @@ export class Pimplemanager extends OstrevelComponent {
     this.spawnDifficultyIncrease = 0.985;
     this.runGameLoop();
     this.squeezer = new Squeezer({ state });
-    this.squeezer.squeeze = this.onSqueeze.bind(this);
+    this.squeezer.squeeze = (distance, midpoint, angle, first, second) =>
+      this.onSqueeze(distance, midpoint, angle, first, second);
     game.clock.maxFrameTime = MAX_FRAME_TIME;
     this.zitsTreated = 0;
     this.textAtlas = (owner as TexturedObject).texture ?? null;
@@ -121,8 +123,7 @@ export class Pimplemanager extends OstrevelComponent {
     const state = this.state;
     const digits = this.textGroup;
     if (!state || !digits) return;
-    this.named.length = 0;
-    const count = state.getAllByName(PIMPLE_NAME, this.named).length;
+    const count = collectByName(state, PIMPLE_NAME, this.named);
     const danger = count / (this.gameOverLimit as number);
     digits.show(this.zitsTreated);
     if (danger > 0.5) {
@@ -290,10 +291,9 @@ export class Pimplemanager extends OstrevelComponent {
     if (!state || !squeezer) return;
     if (distance / squeezer.maxDistance >= SQUEEZE_REACH_FACTOR) return;
     const pressedAt = Math.min(first.timeDown, second.timeDown);
-    this.named.length = 0;
-    const candidates = state.getAllByName(PIMPLE_NAME, this.named);
-    for (let n = 0; n < candidates.length; n++) {
-      const pimple = candidates[n] as SpawnTimed;
+    const count = collectByName(state, PIMPLE_NAME, this.named);
+    for (let n = 0; n < count; n++) {
+      const pimple = this.named[n] as SpawnTimed;
       const dx = midpoint.x - (pimple.x + pimple.anchorPointX);
       const dy = midpoint.y - (pimple.y + pimple.anchorPointY);
       if (dx * dx + dy * dy >= SQUEEZE_CATCH_RADIUS * SQUEEZE_CATCH_RADIUS) continue;

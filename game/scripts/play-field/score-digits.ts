@@ -3,6 +3,7 @@ import type { Texture } from "../../../engine/gfx/texture";
 import type { DisplayObject } from "../../../engine/scene/display-object";
 import { Group } from "../../../engine/scene/group";
 import { Sprite } from "../../../engine/scene/sprite";
+import type { ClosedToNameQueries } from "./name-query";
 
 const DIGITS = 4;
 const MAX_SHOWN = 9999;
@@ -11,7 +12,8 @@ const MAX_SHOWN = 9999;
  * The four score digits. Name queries never enter this group, so the pimple
  * count and the squeeze candidates are never confused by a digit's name.
  */
-export class ScoreDigits extends Group {
+export class ScoreDigits extends Group implements ClosedToNameQueries {
+  readonly closedToNameQueries = true;
   readonly digits: Sprite[] = [];
   private shown = -1;
 

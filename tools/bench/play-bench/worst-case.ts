@@ -1,0 +1,113 @@
+// The play field driven to its worst case, for the Node and the Chromium runs alike:
+// 50 pimples at once (all whiteheads, growing and fading in), several hundred parked
+// blemishes, splats fading, and ten fingers down close together, so the squeeze pass
+// reports all 45 pairs and scans every pimple for each.
+import type { Game } from "../../../engine/core/game";
+import type { DisplayObject } from "../../../engine/scene/display-object";
+import type { Blemisheffect } from "../../../game/scripts/blemisheffect";
+import type { Pimple } from "../../../game/scripts/pimple";
+import type { Pimplemanager } from "../../../game/scripts/pimplemanager";
+import type { LevelState } from "../../../runtime/states/level-state";
+
+export const FRAME = 1000 / 60;
+export const PIMPLES = 50;
+export const BLEMISHES = 400;
+export const SPLATS = 12;
+export const FINGERS = 10;
+
+export interface Clocked {
+  game: Game;
+  /** Wall-clock ms of the next update. */
+  now: number;
+}
+
+/** One engine update at the next frame time. */
+export function step(run: Clocked): void {
+  run.now += FRAME;
+  run.game.update(run.now);
+}
+
+/** Builds the worst case on the running play level; the game's own frame loop must be stopped. */
+export function buildWorstCase(run: Clocked): Record<string, number> {
+  const game = run.game;
+  const state = game.state.current as LevelState;
+  const managerObject = state.getFirstWithTag("PimpleManager");
+  const manager = managerObject?.getComponent<Pimplemanager>("Pimplemanager");
+  if (!manager) throw new Error("No play level is running.");
+  // No timed spawns: the 51st pimple would end the game.
+  if (manager.onSingleTick_) game.clock.removeTimer(manager.onSingleTick_);
+
+  // Fingers first, so every pimple is younger than the presses and none is popped.
+  for (let i = 0; i < FINGERS; i++) {
+    const angle = (i / FINGERS) * 2 * Math.PI;
+    game.input.pointerDown(
+      "touch",
+      100 + i,
+      270 + 60 * Math.cos(angle),
+      560 + 60 * Math.sin(angle),
+    );
+  }
+  step(run);
+  while (state.getAllByName("Pimple").length < PIMPLES) manager.spawnRandom();
+
+  const first = state.getAllByName("Pimple")[0] as DisplayObject;
+  for (let i = 0; i < BLEMISHES; i++) {
+    const config = state.objects.get("Blemisheffect");
+    if (!config) break;
+    config.x = (i * 37) % 500;
+    config.y = (i * 53) % 900;
+    const blemish = state.objects.create(config, state);
+    if (!blemish) break;
+    state.insertBefore(blemish, first);
+    // Already faded: parked off the stage from its first update on.
+    const effect = blemish.getComponent<Blemisheffect>("Blemisheffect");
+    if (effect) effect.spawnTime = -1e9;
+  }
+  for (let i = 0; i < SPLATS; i++)
+    manager.createSplat(40 + i * 40, 300 + (i % 3) * 150, i % 2 === 0, 600_000);
+
+  // Every pimple ripens into a growing whitehead; none may burst while we measure.
+  for (let i = 0; i < 300; i++) step(run);
+  for (const pimple of state.getAllByName("Pimple")) {
+    const component = pimple.getComponent<Pimple>("Pimple");
+    if (component?.onSingleTick_) game.clock.removeTimer(component.onSingleTick_);
+  }
+  return {
+    pimples: state.getAllByName("Pimple").length,
+    whiteheads: state
+      .getAllByName("Pimple")
+      .filter((p) => p.getComponent<Pimple>("Pimple")?.objectState === 1).length,
+    blemishes: state.getAllWithTag("blemish-effect").length,
+    parked: state.getAllWithTag("blemish-effect").filter((b) => b.alpha === 0).length,
+    splats: state.getAllWithTag("splat").length + state.getAllWithTag("splatBlood").length,
+    fingers: game.input.pointers.filter((p) => p.isDown).length,
+    members: state.members.length,
+  };
+}
+
+export interface Timings {
+  update: number[];
+  render: number[];
+}
+
+/** Times `frames` updates and renders one by one. */
+export function timeFrames(run: Clocked, frames: number, clock: () => number): Timings {
+  const update: number[] = [];
+  const render: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    run.now += FRAME;
+    const start = clock();
+    run.game.update(run.now);
+    const updated = clock();
+    run.game.render();
+    const rendered = clock();
+    update.push(updated - start);
+    render.push(rendered - updated);
+  }
+  return { update, render };
+}
+
+export function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
+}
