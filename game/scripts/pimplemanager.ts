@@ -59,7 +59,8 @@ export class Pimplemanager extends OstrevelComponent {
   numberOfPimples?: number;
   // Reused lists, so per-update queries allocate nothing.
   private readonly named: DisplayObject[] = [];
-  private readonly tagged: DisplayObject[] = [];
+  private readonly areaList: DisplayObject[] = [];
+  private readonly pimpleList: DisplayObject[] = [];
   private leaving = false;
 
   static override readonly parameters = {
@@ -210,8 +211,8 @@ export class Pimplemanager extends OstrevelComponent {
     if (this.lostActive || !state) return;
     this.x = x;
     this.y = y;
-    this.tagged.length = 0;
-    const areas = state.getAllWithTag(Tag.SKIN_AREA, this.tagged);
+    this.areaList.length = 0;
+    const areas = state.getAllWithTag(Tag.SKIN_AREA, this.areaList);
     this.skinAreas = areas;
     for (let i = 0; i < areas.length; i++) {
       const area = areas[i] as DisplayObject;
@@ -240,8 +241,8 @@ export class Pimplemanager extends OstrevelComponent {
   checkLose(): void {
     const state = this.state;
     if (!state) return;
-    this.tagged.length = 0;
-    this.pimples = state.getAllWithTag(Tag.PIMPLE, this.tagged);
+    this.pimpleList.length = 0;
+    this.pimples = state.getAllWithTag(Tag.PIMPLE, this.pimpleList);
     if (this.pimples.length > (this.gameOverLimit as number)) this.lose();
   }
 
