@@ -161,9 +161,11 @@ export class Game {
     this.sound.update();
     this.input.update();
     this.tweens.update(this.clock.delta);
-    for (const camera of this.cameras) camera.update();
+    const cameras = this.cameras;
+    for (let i = 0; i < cameras.length; i++) (cameras[i] as Camera).update();
     this.state.current?.update();
-    for (const bootObject of this.bootObjects) bootObject.update?.();
+    const bootObjects = this.bootObjects;
+    for (let i = 0; i < bootObjects.length; i++) (bootObjects[i] as BootObject).update?.();
     this.frameCount++;
   }
 

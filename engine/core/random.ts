@@ -5,7 +5,7 @@ export interface RandomSource {
 
 /** Seeded generator (mulberry32): the same seed replays the same sequence. */
 export class SeededRandom implements RandomSource {
-  private state: number;
+  private state = 0;
 
   constructor(seed: number = Date.now()) {
     this.state = seed >>> 0;

@@ -4,11 +4,13 @@ import type { Point } from "../scene/rect";
 export class Camera {
   x = 0;
   y = 0;
+  width = 0;
+  height = 0;
 
-  constructor(
-    public width: number,
-    public height: number,
-  ) {}
+  constructor(width: number, height: number) {
+    this.width = width;
+    this.height = height;
+  }
 
   /** Maps a stage point into world coordinates, written into `out`. */
   screenToWorld(x: number, y: number, out: Point): Point {

@@ -24,21 +24,22 @@ export class BoxComponent extends Component {
     const right = left + (hit ? hit.w : owner.width);
     const bottom = top + (hit ? hit.h : owner.height);
     const m = owner.computeWorldTransform();
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let corner = 0; corner < 4; corner++) {
-      const u = corner & 1 ? right : left;
-      const v = corner & 2 ? bottom : top;
-      const x = m.applyX(u, v);
-      const y = m.applyY(u, v);
-      if (x < minX) minX = x;
-      if (x > maxX) maxX = x;
-      if (y < minY) minY = y;
-      if (y > maxY) maxY = y;
-    }
-    return out.set(minX, minY, maxX - minX, maxY - minY);
+    // Corners written out: doubles passed through calls that are not inlined get boxed.
+    const x0 = m.a * left + m.c * top + m.tx;
+    const y0 = m.b * left + m.d * top + m.ty;
+    const x1 = m.a * right + m.c * top + m.tx;
+    const y1 = m.b * right + m.d * top + m.ty;
+    const x2 = m.a * left + m.c * bottom + m.tx;
+    const y2 = m.b * left + m.d * bottom + m.ty;
+    const x3 = m.a * right + m.c * bottom + m.tx;
+    const y3 = m.b * right + m.d * bottom + m.ty;
+    const minX = Math.min(x0, x1, x2, x3);
+    const minY = Math.min(y0, y1, y2, y3);
+    out.x = minX;
+    out.y = minY;
+    out.width = Math.max(x0, x1, x2, x3) - minX;
+    out.height = Math.max(y0, y1, y2, y3) - minY;
+    return out;
   }
 
   /** Whether a world point lies in the hit box, edges included. */

@@ -87,7 +87,11 @@ export class DisplayObject {
   }
 
   getComponent<T extends Component = Component>(name: string): T | null {
-    for (const component of this.componentList) if (component.name === name) return component as T;
+    const list = this.componentList;
+    for (let i = 0; i < list.length; i++) {
+      const component = list[i] as Component;
+      if (component.name === name) return component as T;
+    }
     return null;
   }
 
@@ -112,6 +116,7 @@ export class DisplayObject {
   updateWorldTransform(
     parentMatrix: Matrix = this.parent ? this.parent.worldTransform : IDENTITY,
   ): Matrix {
+    // Written out in full: passing doubles through calls that are not inlined boxes them.
     const cos = Math.cos(this.rotation);
     const sin = Math.sin(this.rotation);
     const a = cos * this.scaleX;
@@ -120,15 +125,17 @@ export class DisplayObject {
     const d = cos * this.scaleY;
     const px = this.anchorPointX;
     const py = this.anchorPointY;
-    return this.worldTransform.setProduct(
-      parentMatrix,
-      a,
-      b,
-      c,
-      d,
-      this.x + px - a * px - c * py,
-      this.y + py - b * px - d * py,
-    );
+    const tx = this.x + px - a * px - c * py;
+    const ty = this.y + py - b * px - d * py;
+    const p = parentMatrix;
+    const m = this.worldTransform;
+    m.a = p.a * a + p.c * b;
+    m.b = p.b * a + p.d * b;
+    m.c = p.a * c + p.c * d;
+    m.d = p.b * c + p.d * d;
+    m.tx = p.a * tx + p.c * ty + p.tx;
+    m.ty = p.b * tx + p.d * ty + p.ty;
+    return m;
   }
 
   /** The world matrix computed through every ancestor, for use between renders. */

@@ -37,10 +37,11 @@ describe("Group tag queries", () => {
     expect(state.getFirstWithTag("none")).toBeNull();
   });
 
-  it("fill a given list, and a tag is added once", () => {
+  it("write over a reused list and cut it to fit; a tag is added once", () => {
     const { state } = tree();
-    const out: DisplayObject[] = [];
+    const out: DisplayObject[] = [state, state, state, state, state, state];
     expect(state.getAllWithTag("k", out)).toBe(out);
+    expect(names(out)).toEqual(["a", "b", "c", "e"]);
     expect(state.getAllByName("b")[0]?.tags).toEqual(["k"]);
   });
 

@@ -100,7 +100,9 @@ export class Group extends DisplayObject {
 
   /** First member with the tag, depth first, a group before its own members. */
   getFirstWithTag(tag: string): DisplayObject | null {
-    for (const member of this.members) {
+    const members = this.members;
+    for (let i = 0; i < members.length; i++) {
+      const member = members[i] as DisplayObject;
       if (member.tags.includes(tag)) return member;
       if (member instanceof Group) {
         const found = member.getFirstWithTag(tag);
@@ -123,19 +125,35 @@ export class Group extends DisplayObject {
     return null;
   }
 
-  /** Every member with the tag, depth first, appended to `out` (which is returned). */
+  /**
+   * Every member with the tag, depth first. The result is written over `out`
+   * from its first slot and `out` is cut to fit, so a list kept between frames
+   * is reused without allocating (no need to empty it first).
+   */
   getAllWithTag(tag: string, out: DisplayObject[] = []): DisplayObject[] {
-    for (const member of this.members) {
-      if (member.tags.includes(tag)) out.push(member);
-      if (member instanceof Group) member.getAllWithTag(tag, out);
-    }
+    const count = this.collectWithTag(tag, out, 0);
+    if (out.length !== count) out.length = count;
     return out;
+  }
+
+  /** Writes the members with the tag into `out` from `start`; gives the next free slot. */
+  protected collectWithTag(tag: string, out: DisplayObject[], start: number): number {
+    let next = start;
+    const members = this.members;
+    for (let i = 0; i < members.length; i++) {
+      const member = members[i] as DisplayObject;
+      if (member.tags.includes(tag)) out[next++] = member;
+      if (member instanceof Group) next = member.collectWithTag(tag, out, next);
+    }
+    return next;
   }
 
   /** Number of members with the tag, depth first, without building a list. */
   countWithTag(tag: string): number {
     let count = 0;
-    for (const member of this.members) {
+    const members = this.members;
+    for (let i = 0; i < members.length; i++) {
+      const member = members[i] as DisplayObject;
       if (member.tags.includes(tag)) count++;
       if (member instanceof Group) count += member.countWithTag(tag);
     }
@@ -159,7 +177,9 @@ export class Group extends DisplayObject {
    * appended to `out`. Override on a group to change how it answers name queries.
    */
   getAllByName(name: string, out: DisplayObject[] = []): DisplayObject[] {
-    for (const member of this.members) {
+    const members = this.members;
+    for (let i = 0; i < members.length; i++) {
+      const member = members[i] as DisplayObject;
       if (member.name === name) out.push(member);
       if (member instanceof Group) member.getAllByName(name, out);
     }

@@ -1,13 +1,17 @@
 /** 2D affine matrix: maps (u, v) to (a·u + c·v + tx, b·u + d·v + ty). */
 export class Matrix {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers (not parameter properties, which start undefined):
+  // number-typed fields let the engine store doubles in place, without boxing.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.set(a, b, c, d, tx, ty);
+  }
 
   set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
     this.a = a;

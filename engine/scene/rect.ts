@@ -4,12 +4,15 @@ export interface Point {
 }
 
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Initialised fields, so doubles are stored in place (see Matrix).
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.set(x, y, width, height);
+  }
 
   set(x: number, y: number, width: number, height: number): this {
     this.x = x;

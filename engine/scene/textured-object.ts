@@ -5,8 +5,8 @@ import { DisplayObject } from "./display-object";
 
 /** An object that shows one cell of a texture; its anchor defaults to the centre of that cell. */
 export class TexturedObject extends DisplayObject {
-  texture: Texture | null;
-  cellIndex: number;
+  texture: Texture | null = null;
+  cellIndex = 0;
 
   constructor(game: Game, x = 0, y = 0, texture: Texture | null = null, cellIndex = 0) {
     super(game);

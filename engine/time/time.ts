@@ -6,7 +6,7 @@ export const FRAME_INTERVAL = 1000 / 60;
 /** Wall-clock time as the engine saw it at its last update, beside the game clock. */
 export class Time {
   /** Wall-clock ms at the last engine update. */
-  now: number;
+  now = 0;
   /** Wall-clock ms between the last two updates. */
   delta = 0;
   private previous = Number.NaN;

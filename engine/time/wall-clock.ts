@@ -8,7 +8,11 @@ export const systemClock: WallClock = { now: () => Date.now() };
 
 /** A clock that moves only when told to. */
 export class ManualClock implements WallClock {
-  constructor(private time = 0) {}
+  private time = 0;
+
+  constructor(start = 0) {
+    this.time = start;
+  }
 
   now(): number {
     return this.time;

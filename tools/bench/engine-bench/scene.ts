@@ -1,0 +1,121 @@
+// The benchmark scene, shared by the Node and the Chromium runs: 400 animated,
+// tagged sprites in four groups, and a state component that turns the groups
+// and runs the tag queries a level's components run every update.
+import {
+  Component,
+  type DisplayObject,
+  type Game,
+  Group,
+  Sprite,
+  State,
+} from "../../../engine/index";
+
+export const SPRITE_COUNT = 400;
+const GROUPS = 4;
+
+class BenchDriver extends Component {
+  readonly found: DisplayObject[] = [];
+  counted = 0;
+
+  constructor(
+    state: State,
+    private readonly groups: Group[],
+  ) {
+    super(state, "BenchDriver");
+  }
+
+  override update(): void {
+    const state = this.owner as State;
+    for (let i = 0; i < this.groups.length; i++) (this.groups[i] as Group).rotation += 0.01;
+    state.getAllWithTag("pimple", this.found);
+    this.counted = state.countWithTag("keeper") + (state.getFirstWithTag("last") ? 1 : 0);
+    const box = state.getLastWithTag("pimple")?.getComponent("Box");
+    if (box && "contains" in box)
+      (box as { contains(x: number, y: number): boolean }).contains(270, 480);
+  }
+}
+
+/** Builds the scene on the game's current state and starts its animations. */
+export function buildBenchScene(game: Game): State {
+  const surface = game.createCanvas(256, 64);
+  const colours = ["#e05050", "#50e050", "#5050e0", "#e0e050"];
+  for (let i = 0; i < 4; i++) {
+    surface.context.fillStyle = colours[i] as string;
+    surface.context.fillRect(i * 64, 0, 64, 64);
+  }
+  const texture = game.textures.addAtlas("bench", surface.canvas, {
+    cells: [0, 1, 2, 3].map((i) => ({ x: i * 64, y: 0, w: 64, h: 64 })),
+    sequences: [{ name: "cycle", cells: [0, 1, 2, 3], speed: 0.05 }],
+  });
+  const state = game.state.add("bench", new State(game), true);
+  const groups: Group[] = [];
+  for (let g = 0; g < GROUPS; g++) {
+    const group = state.add(new Group(game));
+    group.anchorPointX = 270;
+    group.anchorPointY = 480;
+    groups.push(group);
+  }
+  for (let i = 0; i < SPRITE_COUNT; i++) {
+    const sprite = (groups[i % GROUPS] as Group).add(
+      new Sprite(game, (i * 37) % 500, (i * 53) % 920, texture, 0),
+    );
+    sprite.addTag("pimple");
+    if (i % 2 === 0) sprite.addTag("keeper");
+    if (i === SPRITE_COUNT - 1) sprite.addTag("last");
+    sprite.alpha = 0.5 + (i % 5) / 10;
+    sprite.rotation = i * 0.1;
+    sprite.animation.play("cycle");
+  }
+  state.addComponent(new BenchDriver(state, groups));
+  return state;
+}
+
+/** Median of a list of numbers. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+export interface FrameTimes {
+  /** Median ms per update. */
+  update: number;
+  /** Median ms per render. */
+  render: number;
+  /** Mean ms per render: canvases that batch their drawing pay in some frames only. */
+  renderMean: number;
+}
+
+/**
+ * Times `frames` frames in blocks of ten updates, then ten renders, so coarse
+ * page timers still resolve; gives the median per frame of each.
+ */
+export function timeFrames(
+  frames: number,
+  clock: () => number,
+  update: () => void,
+  render: () => void,
+): FrameTimes {
+  const BLOCK = 10;
+  const updates: number[] = [];
+  const renders: number[] = [];
+  for (let block = 0; block < frames / BLOCK; block++) {
+    const start = clock();
+    for (let i = 0; i < BLOCK; i++) update();
+    const middle = clock();
+    for (let i = 0; i < BLOCK; i++) render();
+    const end = clock();
+    updates.push((middle - start) / BLOCK);
+    renders.push((end - middle) / BLOCK);
+  }
+  const renderMean = renders.reduce((sum, value) => sum + value, 0) / renders.length;
+  return { update: median(updates), render: median(renders), renderMean };
+}
+
+/** Lets the optimising compiler settle on the update path; a few renders warm the drawing path. */
+export function warmUp(update: () => void, render: () => void): void {
+  for (let i = 0; i < 3000; i++) update();
+  for (let i = 0; i < 30; i++) render();
+}

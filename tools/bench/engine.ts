@@ -1,0 +1,157 @@
+// Engine benchmark: 400 animated, tagged sprites. Prints the median update and
+// render time per frame in Node (headless, @napi-rs/canvas) and in Chromium,
+// and the bytes allocated per frame over 1000 frames in Node.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import type { Canvas2D } from "../../engine/index";
+import type { FrameTimes } from "./engine-bench/scene";
+
+const FRAMES = 1000;
+const FRAME = 1000 / 60;
+
+// Allocation needs gc() and a young generation large enough that 1000 frames fit without a scavenge.
+if (typeof globalThis.gc !== "function" && !process.env.PELLIX_BENCH_CHILD) {
+  const result = spawnSync(
+    process.execPath,
+    ["--expose-gc", "--max-semi-space-size=64", "--import", "tsx", fileURLToPath(import.meta.url)],
+    { stdio: "inherit", env: { ...process.env, PELLIX_BENCH_CHILD: "1" } },
+  );
+  process.exit(result.status ?? 1);
+}
+
+const { PerformanceObserver, performance } = await import("node:perf_hooks");
+const { createHeadlessGame } = await import("../../engine/headless/index");
+const { CanvasRenderer } = await import("../../engine/index");
+
+function stubContext(): Canvas2D {
+  const nothing = () => {};
+  return {
+    globalAlpha: 1,
+    fillStyle: "#000",
+    font: "",
+    textAlign: "left",
+    textBaseline: "top",
+    save: nothing,
+    restore: nothing,
+    setTransform: nothing,
+    clearRect: nothing,
+    fillRect: nothing,
+    drawImage: nothing,
+    fillText: nothing,
+    measureText: () => ({ width: 0 }),
+  };
+}
+const { buildBenchScene, SPRITE_COUNT, timeFrames, warmUp } = await import("./engine-bench/scene");
+
+function headless(renderer: "canvas" | "none") {
+  const { game, platform } = createHeadlessGame({ renderer, seed: 1 });
+  buildBenchScene(game);
+  warmUp(
+    () => {
+      platform.wallClock.advance(FRAME);
+      game.update(platform.wallClock.now());
+    },
+    () => game.render(),
+  );
+  return { game, platform };
+}
+
+function timeNode() {
+  const { game, platform } = headless("canvas");
+  const update = () => {
+    platform.wallClock.advance(FRAME);
+    game.update(platform.wallClock.now());
+  };
+  return timeFrames(
+    FRAMES,
+    () => performance.now(),
+    update,
+    () => game.render(),
+  );
+}
+
+/** Heap growth per frame across FRAMES frames of the whole loop (update, render, a touch every 10 frames). */
+async function allocation(renderer: "canvas" | "none" | "stub") {
+  const { game, platform } = createHeadlessGame({
+    renderer: renderer === "canvas" ? "canvas" : "none",
+    seed: 1,
+  });
+  // Our renderer over a context that draws nothing: what the renderer itself allocates.
+  if (renderer === "stub") game.stage.renderer = new CanvasRenderer(stubContext());
+  buildBenchScene(game);
+  const frame = (i: number) => {
+    if (i % 10 === 0) platform.touchDown(1, 100 + (i % 100), 200);
+    if (i % 10 === 5) platform.touchUp(1, 100 + (i % 100), 200);
+    platform.frame();
+  };
+  // Warm the very loop that is measured; drawing frames are slow, so fewer of them.
+  const warmFrames = renderer === "canvas" ? 300 : 20_000;
+  for (let i = 0; i < warmFrames; i++) frame(i);
+  let collections = 0;
+  const observer = new PerformanceObserver((list) => {
+    collections += list.getEntries().length;
+  });
+  const gc = globalThis.gc as () => void;
+  gc();
+  gc();
+  observer.observe({ entryTypes: ["gc"] });
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < FRAMES; i++) frame(i);
+  const after = process.memoryUsage().heapUsed;
+  // Collection entries arrive on a later turn of the event loop.
+  await new Promise((done) => setTimeout(done, 50));
+  observer.disconnect();
+  return { bytesPerFrame: (after - before) / FRAMES, collections };
+}
+
+async function timeChromium(): Promise<FrameTimes | string> {
+  const { findChromium, repoRoot } = await import("../setup.mjs");
+  const executablePath = process.env.CHROMIUM_PATH || findChromium();
+  if (!executablePath) return "skipped: no Chromium found (set CHROMIUM_PATH)";
+  const { createServer } = await import("vite");
+  const { chromium } = await import("@playwright/test");
+  const server = await createServer({
+    root: repoRoot,
+    logLevel: "silent",
+    server: { host: "127.0.0.1", port: 0 },
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+    await page.goto(new URL("e2e/fixtures/engine/bench.html", base).href);
+    await page.waitForFunction(() => "runBench" in window, undefined, { timeout: 60_000 });
+    return await page.evaluate(() =>
+      (window as unknown as { runBench: () => FrameTimes }).runBench(),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+// The no-op context runs first: once the renderer has also seen the real canvas,
+// its calls are polymorphic and no longer measure the renderer alone.
+const nullAllocation = await allocation("none");
+const stubAllocation = await allocation("stub");
+const node = timeNode();
+const canvasAllocation = await allocation("canvas");
+const browser = await timeChromium();
+
+const times = (t: FrameTimes) =>
+  `update median ${ms(t.update)}   render median ${ms(t.render)} (mean ${ms(t.renderMean)})`;
+const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
+console.log(`Pellix engine, ${SPRITE_COUNT} animated tagged sprites, ${FRAMES} measured frames`);
+console.log(`  Node headless (@napi-rs/canvas)  ${times(node)}`);
+console.log(
+  `  Chromium                         ${typeof browser === "string" ? browser : times(browser)}`,
+);
+const bytes = (label: string, result: { bytesPerFrame: number; collections: number }) =>
+  console.log(
+    `  allocated per frame, ${label}: ${result.bytesPerFrame.toFixed(1)} bytes${gcNote(result.collections)}`,
+  );
+bytes("null renderer", nullAllocation);
+bytes("canvas renderer on a no-op context", stubAllocation);
+bytes("canvas renderer on @napi-rs/canvas (most of it the binding's)", canvasAllocation);
