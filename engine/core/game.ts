@@ -78,8 +78,8 @@ export class Game {
     this.catchErrors = options.catchErrors ?? true;
     this.time = new Time(this.platform.wallClock, this.clock);
     this.input = new Input(() => this.time.now);
-    this.sound = new SoundManager(this.platform.audio);
-    this.load = new Loader(this.platform.files, this.cache, this.sound);
+    this.sound = new SoundManager(this.platform.audio, options.log ?? engineLog);
+    this.load = new Loader(this.platform.files, this.cache, this.sound, options.log ?? engineLog);
     this.camera = new Camera(this.stage.width, this.stage.height);
     this.cameras = [this.camera];
     this.random = new Random(options.random ?? new SeededRandom(options.seed));

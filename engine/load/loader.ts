@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { log as engineLog, type Log } from "../core/log";
 import { Signal } from "../core/signal";
 import type { SoundManager } from "../sound/sound-manager";
 import type { FileSource } from "./file-source";
@@ -39,6 +39,7 @@ export class Loader {
     public files: FileSource,
     private readonly store: FileStore,
     private readonly sound: SoundManager,
+    private readonly log: Log = engineLog,
   ) {}
 
   image(key: string, url: string): this {
@@ -87,7 +88,7 @@ export class Loader {
             message: error instanceof Error ? error.message : String(error),
           };
           this.errors.push(failure);
-          log.error(
+          this.log.error(
             `Failed to load ${file.kind} "${file.key}" from ${failure.url}: ${failure.message}`,
             "#load",
           );
@@ -147,6 +148,6 @@ function safely(run: () => void): void {
   try {
     run();
   } catch (error) {
-    log.error(`Loader listener failed: ${String(error)}`, "#load");
+    engineLog.error(`Loader listener failed: ${String(error)}`, "#load");
   }
 }

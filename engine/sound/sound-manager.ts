@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { log as engineLog, type Log } from "../core/log";
 import type { AudioBackend, AudioClip } from "./audio-backend";
 
 /** Sounds by key, played through the platform's backend, with one global mute. */
@@ -7,7 +7,10 @@ export class SoundManager {
   private readonly clips = new Map<string, AudioClip>();
   private muted = false;
 
-  constructor(public backend: AudioBackend) {}
+  constructor(
+    public backend: AudioBackend,
+    private readonly log: Log = engineLog,
+  ) {}
 
   get mute(): boolean {
     return this.muted;
@@ -30,7 +33,7 @@ export class SoundManager {
   play(key: string, volume = 1): boolean {
     const clip = this.clips.get(key);
     if (!clip) {
-      log.warn(`Sound ${key} is not loaded.`, "#sound");
+      this.log.warn(`Sound ${key} is not loaded.`, "#sound");
       return false;
     }
     if (this.muted) return true;
