@@ -113,3 +113,32 @@ describe("Random", () => {
     );
   });
 });
+
+describe("Game rebuild and stalls", () => {
+  it("rebuild makes a new surface, renderer and input without listeners, and leaves the clock alone", () => {
+    const { game, platform } = createHeadlessGame({ renderer: "canvas" });
+    game.state.add("s", new State(game), true);
+    platform.advance(100);
+    const surface = game.stage.surface;
+    const renderer = game.stage.renderer;
+    const timer = game.clock.add(1000, () => {});
+    let presses = 0;
+    game.input.onDown.add(() => presses++);
+    game.rebuild();
+    platform.touchDown(1, 10, 10);
+    expect(game.stage.surface).not.toBe(surface);
+    expect(game.stage.renderer).not.toBe(renderer);
+    expect(presses).toBe(0);
+    expect(game.input.pointers[0]?.isDown).toBe(true);
+    expect(timer.pending).toBe(true);
+  });
+
+  it("a long stall between frames counts as one frame of game time", () => {
+    const { game, platform } = withCounter();
+    platform.advance(50);
+    const gameTime = game.clock.now;
+    platform.wallClock.advance(5000);
+    platform.frameDriver.frame();
+    expect(game.clock.now - gameTime).toBeCloseTo(FRAME_INTERVAL);
+  });
+});

@@ -16,6 +16,9 @@ import { Random, type RandomSource, SeededRandom } from "./random";
 import { type ScaleMode, Stage } from "./stage";
 import { StateManager } from "./state-manager";
 
+/** Wall-clock gap (ms) between frames past which the time away is not counted. */
+const STALL = 1000;
+
 export interface GameOptions {
   platform: Platform;
   width?: number;
@@ -62,6 +65,7 @@ export class Game {
   booted = false;
   private lastUpdateAt = Number.NEGATIVE_INFINITY;
   private unbindInput: () => void = () => {};
+  private unwatchVisibility: () => void = () => {};
   private readonly tick = () => this.step();
 
   constructor(options: GameOptions) {
@@ -87,7 +91,7 @@ export class Game {
     this.log = options.log ?? engineLog;
     this.bootStage();
     this.unbindInput = this.platform.bindInput(this, this.stage.surface);
-    this.platform.watchVisibility?.(this);
+    this.unwatchVisibility = this.platform.watchVisibility?.(this) ?? (() => {});
     if (options.plugins) this.createPlugins(options.plugins);
     this.platform.frameDriver.start(this.tick);
   }
@@ -148,6 +152,8 @@ export class Game {
     if (since >= FRAME_INTERVAL - 0.5) {
       // Keep the cadence, but never run a burst to catch up.
       this.lastUpdateAt = since > FRAME_INTERVAL * 2 ? now : this.lastUpdateAt + FRAME_INTERVAL;
+      // A stall this long is a page the browser stopped without telling us: count it as one frame.
+      if (since > STALL && Number.isFinite(since)) this.time.resync(now);
       this.update(now);
     }
     this.render();
@@ -183,5 +189,6 @@ export class Game {
   destroy(): void {
     this.platform.frameDriver.stop();
     this.unbindInput();
+    this.unwatchVisibility();
   }
 }

@@ -4,6 +4,7 @@ import { createHeadlessGame } from "../headless/create-headless-game";
 import type { BoxComponent } from "./box-component";
 import { Group } from "./group";
 import { StaticImage } from "./static-image";
+import { TextField } from "./text-field";
 
 // One 100 × 50 cell with its hit box inset: (10, 5, 20 × 10).
 const texture = Texture.fromAtlas(
@@ -98,5 +99,19 @@ describe("Box", () => {
     );
     const box = new StaticImage(game, 0, 0, flat, 0).getComponent<BoxComponent>("Box");
     expect([box?.contains(0, 0), box?.contains(5, 5)]).toEqual([true, false]);
+  });
+});
+
+describe("Box of a text field", () => {
+  it.each([
+    ["left", 100],
+    ["center", 60],
+    ["right", 20],
+  ] as const)("covers the text as drawn when aligned %s", (align, left) => {
+    const { game } = createHeadlessGame();
+    const text = new TextField(game, 100, 50, "abcd", { size: 20, align });
+    text.measuredWidth = 80;
+    const bounds = text.getComponent<BoxComponent>("Box")?.getBounds();
+    expect([bounds?.x, bounds?.y, bounds?.width, bounds?.height]).toEqual([left, 50, 80, 20]);
   });
 });

@@ -19,7 +19,7 @@ export class BoxComponent extends Component {
     const owner = this.owner;
     if (!owner) return out.set(0, 0, 0, 0);
     const hit = owner.cell?.hitboxes[0];
-    const left = hit ? hit.x : 0;
+    const left = hit ? hit.x : owner.contentLeft;
     const top = hit ? hit.y : 0;
     const right = left + (hit ? hit.w : owner.width);
     const bottom = top + (hit ? hit.h : owner.height);

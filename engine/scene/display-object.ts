@@ -51,6 +51,11 @@ export class DisplayObject {
     return undefined;
   }
 
+  /** Left edge of what the object shows, relative to its origin (text aligned about x). */
+  get contentLeft(): number {
+    return 0;
+  }
+
   /** Size of what the object shows, before scaling. */
   get width(): number {
     return 0;

@@ -65,7 +65,7 @@ export class TextField extends DisplayObject {
   }
 
   /** Left edge of the text relative to x, by alignment. */
-  get alignOffset(): number {
+  override get contentLeft(): number {
     if (this.align === "center") return -this.width / 2;
     if (this.align === "right") return -this.width;
     return 0;
