@@ -109,3 +109,35 @@ describe("the danger shake", () => {
     for (const offset of digitOffsets(level)) expect(offset).toBeCloseTo(jitter, 6);
   });
 });
+
+describe("leaving a play level", () => {
+  // Before the loss only the runtime's switch leaves a play level. Stopping every timer
+  // runs the pending spawn, which would spawn and schedule the next one, forever.
+  it("tears the field down without spawning into it or leaving listeners behind", async () => {
+    const level = await startPlayLevel();
+    const { game, platform } = level;
+    platform.advance(3000);
+    const manager = managerOf(level.state);
+    expect(manager.onSingleTick_?.pending).toBe(true);
+    game.info.switchLevelByNumber(0);
+    for (let i = 0; i < 200 && game.info.currentLevel?.name !== "menu"; i++) {
+      platform.frame();
+      await new Promise((next) => setImmediate(next));
+    }
+    expect(game.info.currentLevel?.name).toBe("menu");
+    for (
+      let i = 0;
+      i < 200 && !level.state.getFirstWithTag("PimpleManager") && level.state.members.length < 5;
+      i++
+    ) {
+      platform.frame();
+      await new Promise((next) => setImmediate(next));
+    }
+    expect(level.state.getAllByName("Pimple")).toEqual([]);
+    expect(level.state.getComponent("Squeezer")).toBeNull();
+    // Only the menu's own buttons listen now.
+    expect(game.input.onUp.listenerCount).toBe(0);
+    expect(game.input.onDown.listenerCount).toBeLessThanOrEqual(3);
+    expect(manager.owner).toBeNull();
+  });
+});
