@@ -33,7 +33,13 @@ export default defineConfig(({ command }) =>
     : {
         root: import.meta.dirname,
         publicDir: false,
-        server: { host: "127.0.0.1", port: 5173, strictPort: true },
+        // Browser tests must not see a reload when a file changes while they run.
+        server: {
+          host: "127.0.0.1",
+          port: 5173,
+          strictPort: true,
+          ...(process.env.GAME_E2E ? { hmr: false, watch: null } : {}),
+        },
         preview: { host: "127.0.0.1", port: 4173, strictPort: true },
       },
 );
