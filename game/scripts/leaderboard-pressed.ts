@@ -1,8 +1,7 @@
-import type { Pointer } from "../../engine/input/pointer";
 import type { Component } from "../../engine/scene/component";
 import type { DisplayObject } from "../../engine/scene/display-object";
-import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
+import { PressButton } from "./screens/press-button";
 
 /** What the menu needs of the leaderboard panel. */
 interface LeaderboardPanel extends Component {
@@ -11,23 +10,12 @@ interface LeaderboardPanel extends Component {
 }
 
 /** The menu's leaderboard button: a press on it opens the panel over the menu. */
-export class Leaderboardpressed extends OstrevelComponent {
+export class Leaderboardpressed extends PressButton {
   constructor(owner: DisplayObject) {
     super(owner, "Leaderboardpressed");
-    this.listenPointerDown(this.onInstanceInputONDOWN, 50);
   }
 
-  override boot(): void {}
-
-  onInstanceInputONDOWN(
-    _x: number,
-    _y: number,
-    _timeDown: number,
-    _timeUp: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
-    if (!this.pressInside(pointer)) return;
+  protected onPress(): void {
     // Without score or close callback the panel shows no submit button and both its
     // buttons just hide it, leaving the menu running.
     this.currentLeaderboard()?.displayLeaderboard?.(this.hidePanel.bind(this));
