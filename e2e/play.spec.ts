@@ -89,8 +89,9 @@ test("a tap treats the blotch and the digits count it", async ({ page }) => {
   await touch(cdp, "touchStart", [{ ...at, id: 1 }]);
   await touch(cdp, "touchEnd", []);
   await expect.poll(() => heard(page)).toContain("BLOTCH-SUCCESS");
-  expect(await score(page)).toBeGreaterThanOrEqual(1);
-  // The last digit shows "1" (cell 29) from the next update on.
+  const points = await score(page);
+  expect(points).toBeGreaterThanOrEqual(1);
+  // The last digit shows the score (digit cells start at 28) from the next update on.
   await expect
     .poll(() =>
       page.evaluate(
@@ -100,7 +101,7 @@ test("a tap treats the blotch and the digits count it", async ({ page }) => {
             .getComponent("Pimplemanager").textGroup.digits[3].cellIndex,
       ),
     )
-    .toBe(29);
+    .toBe(28 + points);
 });
 
 test("a hold of the blotch fails it", async ({ page }) => {

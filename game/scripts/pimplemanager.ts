@@ -11,6 +11,7 @@ import type { Pimple, SpawnTimed } from "./pimple";
 import { Message, messageEachGameObject, Tag } from "./play-field/messages";
 import { collectByName } from "./play-field/name-query";
 import { ScoreDigits } from "./play-field/score-digits";
+import type { Splat } from "./play-field/splat";
 import { Squeezer } from "./squeezer";
 
 const DEGREES = Math.PI / 180;
@@ -19,10 +20,6 @@ const SQUEEZE_CATCH_RADIUS = 100;
 const MAX_FRAME_TIME = 100;
 /** Every pimple is an object of this name: the danger count and the squeeze candidates. */
 const PIMPLE_NAME = "Pimple";
-
-interface SplatComponent {
-  lifetime?: number;
-}
 
 /**
  * Runs a play level: timed spawns that speed up without limit, spreads from
@@ -274,8 +271,7 @@ export class Pimplemanager extends OstrevelComponent {
     const splat = state.objects.create(template, this.owner?.parent ?? state);
     if (!splat) return;
     const effect =
-      splat.getComponent<SplatComponent & OstrevelComponent>("Splateffect") ??
-      splat.getComponent<SplatComponent & OstrevelComponent>("Splateffectblood");
+      splat.getComponent<Splat>("Splateffect") ?? splat.getComponent<Splat>("Splateffectblood");
     if (effect) effect.lifetime = duration;
   }
 
