@@ -42,6 +42,11 @@ export class PreloaderState extends RuntimeState {
     this.raise(PRELOADER_EVENTS.SHUT_DOWN);
   }
 
+  /** A switch asked for while this level loaded replaces it, even before the switch runs. */
+  protected override isCurrentRun(run: number): boolean {
+    return super.isCurrentRun(run) && this.game.state.pending === null;
+  }
+
   private async loadLevel(run: number, entry: LevelEntry): Promise<void> {
     const source = filePathOf(entry.url);
     const errors = await this.runtime.loads.run((loader) =>

@@ -178,6 +178,18 @@ describe("switching levels", () => {
     expect(starts.map((e) => (e.info as { levelIndex: number }).levelIndex)).toEqual([0, 0]);
   });
 
+  it("goes to the level asked for last when the one before finishes loading first", async () => {
+    const headless = await bootTwoLevels();
+    headless.game.info.switchLevelByNumber(1);
+    headless.frame();
+    headless.game.info.switchLevelByNumber(0);
+    // Level 1's files arrive before the next frame runs the second switch.
+    for (let i = 0; i < 50; i++) await new Promise<void>((next) => setImmediate(next));
+    await headless.untilLevelStarted();
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
+    expect(headless.level.members.map((m) => m.name)).toEqual(["button", "other"]);
+  });
+
   it("ignores a number the manifest does not list", async () => {
     const headless = await bootTwoLevels();
     headless.game.info.switchLevelByNumber(42);
