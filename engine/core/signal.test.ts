@@ -93,4 +93,23 @@ describe("Signal", () => {
     signal.dispatch();
     expect(count).toBe(1);
   });
+
+  it("with an error handler, reports a throwing listener and still calls the rest with the same arguments", () => {
+    const signal = new Signal<[string, number]>();
+    const calls: string[] = [];
+    const errors: unknown[] = [];
+    signal.add(
+      () => {
+        throw new Error("boom");
+      },
+      null,
+      10,
+    );
+    signal.add((text, n) => calls.push(`${text}${n}`));
+    expect(() => signal.dispatch("a", 1)).toThrow("boom");
+    signal.onListenerError = (error) => errors.push((error as Error).message);
+    signal.dispatch("b", 2);
+    expect(calls).toEqual(["b2"]);
+    expect(errors).toEqual(["boom"]);
+  });
 });

@@ -21,6 +21,11 @@ type Listener<Args extends unknown[]> = (...args: Args) => unknown;
 export class Signal<Args extends unknown[] = []> {
   /** When false, dispatch does nothing. */
   active = true;
+  /**
+   * When set, a listener that throws is reported here and the dispatch goes on to
+   * the next one; unset, the error leaves the dispatch.
+   */
+  onListenerError: ((error: unknown) => void) | null = null;
   private bindings: SignalBinding<Args>[] = [];
   private halted = false;
 
@@ -76,11 +81,34 @@ export class Signal<Args extends unknown[] = []> {
       const binding = list[i] as SignalBinding<Args>;
       if (binding.detached) continue;
       if (binding.once) this.remove(binding.listener, binding.context);
-      (binding.listener as (...args: unknown[]) => unknown).call(binding.context, a, b, c, d, e, f);
+      if (this.onListenerError === null) {
+        (binding.listener as (...args: unknown[]) => unknown).call(
+          binding.context,
+          a,
+          b,
+          c,
+          d,
+          e,
+          f,
+        );
+      } else {
+        this.callGuarded(binding, a, b, c, d, e, f);
+      }
       if (this.halted) break;
     }
     this.halted = outerHalted;
   }) as unknown as (...args: Args) => void;
+
+  private callGuarded(
+    binding: SignalBinding<Args>,
+    ...args: [unknown, unknown, unknown, unknown, unknown, unknown]
+  ): void {
+    try {
+      (binding.listener as (...args: unknown[]) => unknown).apply(binding.context, args);
+    } catch (error) {
+      this.onListenerError?.(error);
+    }
+  }
 
   private register(
     listener: Listener<Args>,

@@ -14,18 +14,21 @@ export class RuntimeState extends State {
   readonly onExecute = new Signal<[RuntimeEvent, unknown]>();
   protected loading: LoadingDisplay | null = null;
   private run = 0;
+  /** The event being dispatched, for the log line of a failing handler. */
+  private raising: RuntimeEvent | null = null;
 
   constructor(readonly runtime: Runtime) {
     super(runtime.game);
+    // A failing handler is logged and the others still hear the event.
+    this.onExecute.onListenerError = (error) =>
+      this.runtime.log.error(`A handler of ${this.raising} failed: ${String(error)}`, LOG_TAG);
   }
 
-  /** Raises a level event; a failing handler is logged and the others still hear it. */
   protected raise(event: RuntimeEvent, info?: unknown): void {
-    try {
-      this.onExecute.dispatch(event, info);
-    } catch (error) {
-      this.runtime.log.error(`A handler of ${event} failed: ${String(error)}`, LOG_TAG);
-    }
+    const outer = this.raising;
+    this.raising = event;
+    this.onExecute.dispatch(event, info);
+    this.raising = outer;
   }
 
   /** Raises an error event with its message, logs it and writes it on the stage. */

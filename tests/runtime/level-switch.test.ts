@@ -144,6 +144,19 @@ describe("switching levels", () => {
     ]);
   });
 
+  it("still tells the later handlers of an event when one handler fails", async () => {
+    const headless = await bootTwoLevels();
+    const heard: string[] = [];
+    const level = headless.level;
+    level.onExecute.add(() => {
+      throw new Error("broken handler");
+    });
+    level.onExecute.add((event) => heard.push(event));
+    await headless.switchLevel(1);
+    const L = LevelState.EVENTS;
+    expect(heard).toEqual([L.SHUT_DOWN, L.PRELOAD, L.CREATE, L.START]);
+  });
+
   it("reports pausing and resuming the game clock as level events", async () => {
     const headless = await bootTwoLevels();
     const from = headless.events.length;
