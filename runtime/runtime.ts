@@ -28,6 +28,10 @@ export class Runtime {
   targetLevel: LevelEntry | null = null;
   /** The level the level state builds next. */
   loadedLevel: LoadedLevel | null = null;
+  /** The manifest's images by id, for putting back what a level's picture of the same id replaced. */
+  readonly globalTextures = new Map<string, Texture>();
+  /** Texture ids the last level loaded; the next level's load drops them. */
+  levelTextureIds: string[] = [];
 
   constructor(
     readonly game: OstrevelGame,

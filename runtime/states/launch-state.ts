@@ -47,7 +47,8 @@ export class LaunchState extends RuntimeState {
     }
     for (const asset of assets) {
       const image = asset.type === "image" ? this.game.cache.getImage(asset.id) : undefined;
-      if (image) this.game.textures.addImage(asset.id, image);
+      if (image)
+        this.runtime.globalTextures.set(asset.id, this.game.textures.addImage(asset.id, image));
     }
     this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_COMPLETE);
     const first = this.runtime.manifest ? firstLevelEntry(this.runtime.manifest) : undefined;

@@ -121,9 +121,20 @@ export class PreloaderState extends RuntimeState {
     return this.runtime.loads.run(enqueue, (percent) => this.setProgress(percent));
   }
 
-  /** Puts the level's pictures among the textures by id; an id of a global image is replaced. */
+  /**
+   * Puts the level's pictures among the textures by id, in place of the last level's,
+   * so a level sees only its own and the global ones. A level's picture with the id
+   * of a global image stands in for it on that level alone.
+   */
   private addTextures(assets: readonly LevelAssetEntry[]): void {
     const { cache, textures } = this.game;
+    const { globalTextures } = this.runtime;
+    for (const id of this.runtime.levelTextureIds) {
+      const global = globalTextures.get(id);
+      if (global) textures.add(id, global);
+      else textures.remove(id);
+    }
+    this.runtime.levelTextureIds = assets.map((asset) => asset.id);
     for (const asset of assets) {
       const image = cache.getImage(asset.id);
       if (!image) throw new DataFormatError(`Asset ${asset.id} did not load.`);

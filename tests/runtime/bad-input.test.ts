@@ -63,6 +63,12 @@ describe("a level that cannot be built", () => {
       /gameObjects\[0\] shows imageId 99, which is no loaded image or atlas/,
     ],
     [
+      "an imageId that only the level before loaded",
+      level([object("face", 0, 0)], []),
+      PreloaderState.EVENTS.ERROR,
+      /gameObjects\[0\] shows imageId 7, which is no loaded image or atlas/,
+    ],
+    [
       "an animation cell past the atlas",
       level([object("face", 0, 0, { animation: { idle: { cells: [5], play: true } } })]),
       PreloaderState.EVENTS.ERROR,

@@ -203,6 +203,28 @@ describe("switching levels", () => {
     expect(headless.level.members.map((m) => m.name)).toEqual(["button", "other"]);
   });
 
+  it("gives each level only its own and the global pictures", async () => {
+    const headless = await bootFixture({
+      entries: [
+        ["menu", "levels/menu.json"],
+        ["game", "levels/game.json"],
+      ],
+      assets: [{ id: 80000, type: "image", url: "assets/fixture.png" }],
+      levels: {
+        "levels/menu.json": level([object("face", 0, 0)]),
+        "levels/game.json": level([], [{ id: 80000, type: "image", url: "assets/logo.png" }]),
+      },
+    });
+    const widthOf80000 = () => headless.level.textures.get(80000)?.image.width;
+    expect(widthOf80000()).toBe(64);
+    await headless.switchLevel(1);
+    expect(headless.level.textures.has(7)).toBe(false);
+    expect(widthOf80000()).toBe(532);
+    await headless.switchLevel(0);
+    expect(headless.level.textures.has(7)).toBe(true);
+    expect(widthOf80000()).toBe(64);
+  });
+
   it("ignores a number the manifest does not list", async () => {
     const headless = await bootTwoLevels();
     headless.game.info.switchLevelByNumber(42);
