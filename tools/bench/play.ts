@@ -83,24 +83,20 @@ async function timeChromium(): Promise<Summary | string> {
   const server = await createServer({
     root: repoRoot,
     logLevel: "silent",
-    server: { host: "127.0.0.1", port: 0 },
+    // No reloads: other files may change while the bench runs.
+    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
   });
   await server.listen();
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
+    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
     await page.goto(new URL("game/index.html", base).href);
     // Script texts throughout: the page must not see the helpers the TS loader adds to functions.
-    await page.waitForFunction("window.game?.info?.currentLevel?.name === 'menu'", undefined, {
-      timeout: 60_000,
-    });
+    await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
     await page.evaluate("window.game.info.switchLevelByNumber(1)");
-    await page.waitForFunction(
-      "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))",
-      undefined,
-      { timeout: 60_000 },
-    );
+    await until(page, "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))");
     // Frames run from requestAnimationFrame, as in play, so the canvas presents between them.
     return (await page.evaluate(`(async () => {
       const bench = await import("/tools/bench/play-bench/worst-case.ts");
@@ -138,6 +134,15 @@ async function timeChromium(): Promise<Summary | string> {
     await browser.close();
     await server.close();
   }
+}
+
+/** Polls a page expression until it holds (page.waitForFunction stalled here after the Node runs). */
+async function until(page: import("@playwright/test").Page, expression: string): Promise<void> {
+  for (let waited = 0; waited < 60_000; waited += 100) {
+    if (await page.evaluate(expression)) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`The game page never reached: ${expression}`);
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
