@@ -191,7 +191,8 @@ export class Pimplemanager extends OstrevelComponent {
   onSingleTick(): void {
     if (!this.owner || this.lostActive || this.leaving) return;
     this.spawnRandom();
-    this.runGameLoop();
+    // A spawn that lost the game must not leave a new wait on the stopped clock.
+    if (!this.lostActive) this.runGameLoop();
   }
 
   spawnRandom(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   anchorOf,
   firstPimple,
@@ -57,6 +57,18 @@ describe("the loss", () => {
     manager.spawnPimple(CHIN.x, CHIN.y);
     level.platform.advance(20_000);
     expect(pimples(state).length).toBe(51);
+  });
+
+  it("leaves no spawn waiting when a timed spawn brings the 51st pimple", async () => {
+    const level = await startPlayLevel();
+    stopTimedSpawns(level);
+    const manager = managerOf(level.state);
+    crowd(level, 50);
+    vi.spyOn(manager, "spawnRandom").mockImplementation(() => manager.spawnPimple(CHIN.x, CHIN.y));
+    manager.runGameLoop();
+    level.platform.advance(1000);
+    expect(manager.lostActive).toBe(true);
+    expect(level.game.clock.timers).toEqual([]);
   });
 
   it("counts pimples removed in the same update", async () => {
