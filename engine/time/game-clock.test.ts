@@ -54,7 +54,7 @@ describe("GameClock", () => {
     expect(runs).toEqual([100, 300]);
   });
 
-  it("fires due timers in due order with their context, timers added meanwhile wait their turn", () => {
+  it("fires due timers in due order with their context; one made meanwhile waits for the next update", () => {
     const clock = new GameClock();
     const runs: string[] = [];
     const owner = { name: "owner" };
@@ -68,7 +68,22 @@ describe("GameClock", () => {
       owner,
     );
     clock.add(10, () => runs.push("first"));
+    clock.add(25, () => runs.push("after the chained one"));
     clock.update(30);
-    expect(runs).toEqual(["first", "owner", "chained"]);
+    expect(runs).toEqual(["first", "owner", "after the chained one"]);
+    clock.update(1);
+    expect(runs.at(-1)).toBe("chained");
+  });
+
+  it("a timer that re-arms itself with a tiny wait fires once per update", () => {
+    const clock = new GameClock();
+    let fired = 0;
+    const rearm = (): void => {
+      fired++;
+      clock.add(1e-9, rearm);
+    };
+    clock.add(1e-9, rearm);
+    for (let update = 0; update < 5; update++) clock.update(16);
+    expect(fired).toBe(5);
   });
 });

@@ -16,6 +16,8 @@ export class GameClock {
   /** Pending timers, earliest first. Emptying it drops them without running any. */
   readonly timers: Timer[] = [];
   private pausedFlag = false;
+  /** Counts updates; a timer made during one waits at least until the next. */
+  private updateSerial = 0;
 
   get paused(): boolean {
     return this.pausedFlag;
@@ -36,7 +38,13 @@ export class GameClock {
 
   /** Schedules `callback` after `delay` game milliseconds. */
   add(delay: number, callback: (...args: unknown[]) => unknown, context?: unknown): Timer {
-    const timer = new Timer(this, this.now + Math.max(0, delay), callback, context);
+    const timer = new Timer(
+      this,
+      this.now + Math.max(0, delay),
+      callback,
+      context,
+      this.updateSerial,
+    );
     let at = this.timers.length;
     while (at > 0 && (this.timers[at - 1] as Timer).dueAt > timer.dueAt) at--;
     this.timers.splice(at, 0, timer);
@@ -61,8 +69,13 @@ export class GameClock {
     this.timers.length = 0;
   }
 
-  /** Advances game time by one update's wall time and fires the timers that came due. */
+  /**
+   * Advances game time by one update's wall time and fires the timers that came due.
+   * A timer made by a callback of this update starts counting now, so it fires at the
+   * earliest in the next update, however short its wait.
+   */
   update(wallDelta: number): void {
+    this.updateSerial++;
     if (this.pausedFlag) {
       this.delta = 0;
       return;
@@ -70,12 +83,17 @@ export class GameClock {
     this.delta = Math.min(Math.max(0, wallDelta), this.maxFrameTime) * this.timeScale;
     this.elapsed += this.delta / this.units;
     const now = this.now;
-    while (this.timers.length > 0) {
-      const first = this.timers[0] as Timer;
+    let index = 0;
+    while (index < this.timers.length) {
+      const timer = this.timers[index] as Timer;
       // A hair of slack, so float sums of frame times do not miss a due time.
-      if (first.dueAt > now + 1e-6) break;
-      this.timers.shift();
-      first.callback.call(first.context);
+      if (timer.dueAt > now + 1e-6) break;
+      if (timer.madeInUpdate === this.updateSerial) {
+        index++;
+        continue;
+      }
+      this.timers.splice(index, 1);
+      timer.callback.call(timer.context);
     }
   }
 }

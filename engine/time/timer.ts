@@ -8,6 +8,8 @@ export class Timer {
     readonly dueAt: number,
     readonly callback: (...args: unknown[]) => unknown,
     readonly context: unknown,
+    /** The clock's update count when it was made. */
+    readonly madeInUpdate = 0,
   ) {}
 
   /** Whether it still waits in the clock's list. */
