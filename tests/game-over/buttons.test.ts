@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { anchorOf, recordManagerMessages } from "../play/play-support";
+import { anchorOf, managerOf, recordManagerMessages } from "../play/play-support";
 import {
   BUTTONS,
   centreOf,
@@ -66,6 +66,36 @@ describe("the 100 ms before the buttons listen", () => {
     waitForButtons(level);
     expect(level.screen.listening).toBe(false);
     expect(level.game.input.onUp.listenerCount).toBe(0);
+  });
+});
+
+describe("a button over a pimple", () => {
+  it("lets the pimple judge the release first, then acts", async () => {
+    let pimple: { x: number; y: number } | null = null;
+    const level = await loseLevel({
+      before: (playing) => {
+        const manager = managerOf(playing.state);
+        manager.spawnPimple(PLAY_AGAIN.x, PLAY_AGAIN.y);
+        const made = playing.state.getAllByName("Pimple").at(-1);
+        if (
+          made &&
+          Math.hypot(anchorOf(made).x - PLAY_AGAIN.x, anchorOf(made).y - PLAY_AGAIN.y) < 1
+        )
+          pimple = anchorOf(made);
+        playing.platform.advance(500);
+      },
+    });
+    if (!pimple) throw new Error("Play again's centre is not on skin.");
+    const seen: string[] = [];
+    const owner = level.manager.owner;
+    owner?.properties?.onUpdate(
+      (_key, value) => seen.push(`${String(value)} (switch asked: ${switchAsked(level)})`),
+      seen,
+    );
+    waitForButtons(level);
+    tap(level, PLAY_AGAIN);
+    expect(seen).toEqual(["BLOTCH-SUCCESS (switch asked: false)"]);
+    expect(switchAsked(level)).toBe(true);
   });
 });
 
