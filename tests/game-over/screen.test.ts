@@ -3,7 +3,16 @@ import type { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { TextField } from "../../engine/scene/text-field";
 import type { TexturedObject } from "../../engine/scene/textured-object";
-import { BUTTONS, loseLevel } from "./game-over-support";
+import {
+  firstPimple,
+  HIT,
+  managerOf,
+  NEW_PIMPLE,
+  pimpleOf,
+  pimples,
+  scriptRandom,
+} from "../play/play-support";
+import { BUTTONS, loseLevel, skinPoint, startLevel } from "./game-over-support";
 
 function describeMember(member: DisplayObject) {
   const texture = (member as TexturedObject).texture;
@@ -87,6 +96,24 @@ describe("the game-over screen", () => {
     expect(bounds(screen.playAgain)).toEqual(BUTTONS.playAgain);
     expect(bounds(screen.submit)).toEqual(BUTTONS.submit);
     expect(bounds(screen.share)).toEqual(BUTTONS.share);
+  });
+
+  it("lies under the splat of the burst that ended the game", async () => {
+    const level = await startLevel();
+    const manager = managerOf(level.state);
+    const at = skinPoint(level.state);
+    while (pimples(level.state).length < 50) manager.spawnPimple(at.x, at.y);
+    // The first of the burst's spreads lands on the cheek: the 51st pimple.
+    scriptRandom(level).push(...HIT, ...NEW_PIMPLE);
+    pimpleOf(firstPimple(level.state)).popPimpleFailureExplode();
+    expect(manager.lostActive).toBe(true);
+    const members = level.state.members;
+    const scoreAt = members.findIndex((member) => member.objType === "Text");
+    const splats = members.slice(scoreAt + 1);
+    expect(splats.length).toBeGreaterThan(0);
+    expect(splats.every((member) => member.hasTag("splat") || member.hasTag("splatBlood"))).toBe(
+      true,
+    );
   });
 
   it("is laid on every play level with that level's own before picture", async () => {

@@ -30,6 +30,8 @@ const AFTER_ROTATION = (-9 * Math.PI) / 180;
 const AFTER_SCALE = 0.3;
 const SCORE_ROTATION = -0.17;
 const MENU_LEVEL = 0;
+/** What the after picture shows: the face and every pimple and blemish. */
+const KEEPER_TAG = "keeper";
 
 /**
  * The screen laid over a lost play level: background, before and after pictures in
@@ -65,8 +67,8 @@ export class GameOverScreen {
     this.before = picture("before", 13, 700);
 
     // Drawn now, before any game-over picture is on the state.
-    const screenshot = findSystem<Screenshot>(state, "Screenshot", "takeScreenshot");
-    this.afterTexture = screenshot?.takeScreenshot("keeper") ?? null;
+    const screenshot = findSystem<Screenshot>(state, SystemName.SCREENSHOT, "takeScreenshot");
+    this.afterTexture = screenshot?.takeScreenshot(KEEPER_TAG) ?? null;
     this.after = topLeft(new StaticImage(game, 175, 645, this.afterTexture));
     this.after.rotation = AFTER_ROTATION;
     this.after.scaleX = AFTER_SCALE;

@@ -18,6 +18,7 @@ export interface LeaderboardPanel {
 }
 
 export const SystemName = {
+  SCREENSHOT: "Screenshot",
   SHARE: "ShareWithFacebook",
   SPINNER: "SpinningCircle",
   LEADERBOARD: "Leaderboard",
