@@ -59,10 +59,14 @@ export class ManualClock implements WallClock {
 
   /** Fires what falls due on the way, earliest first, each with the clock at its own time. */
   private moveTo(target: number): void {
-    for (;;) {
+    // Runs every headless frame: nothing allocated while no delay is pending.
+    while (this.pending.length > 0) {
       let next: PendingDelay | undefined;
-      for (const entry of this.pending)
+      const pending = this.pending;
+      for (let i = 0; i < pending.length; i++) {
+        const entry = pending[i] as PendingDelay;
         if (entry.due <= target && (!next || entry.due < next.due)) next = entry;
+      }
       if (!next) break;
       const fired = next;
       this.pending = this.pending.filter((other) => other !== fired);
