@@ -1,25 +1,17 @@
 // Engine benchmark: 400 animated, tagged sprites. Prints the median update and
 // render time per frame in Node (headless, @napi-rs/canvas) and in Chromium,
 // and the bytes allocated per frame over 1000 frames in Node.
-import { spawnSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
+
 import type { Canvas2D } from "../../engine/index";
 import type { FrameTimes } from "./engine-bench/scene";
+import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
 
 const FRAMES = 1000;
 const FRAME = 1000 / 60;
 
-// Allocation needs gc() and a young generation large enough that 1000 frames fit without a scavenge.
-if (typeof globalThis.gc !== "function" && !process.env.PELLIX_BENCH_CHILD) {
-  const result = spawnSync(
-    process.execPath,
-    ["--expose-gc", "--max-semi-space-size=64", "--import", "tsx", fileURLToPath(import.meta.url)],
-    { stdio: "inherit", env: { ...process.env, PELLIX_BENCH_CHILD: "1" } },
-  );
-  process.exit(result.status ?? 1);
-}
+rerunWithGcExposed(import.meta.url);
 
-const { PerformanceObserver, performance } = await import("node:perf_hooks");
+const { performance } = await import("node:perf_hooks");
 const { createHeadlessGame } = await import("../../engine/headless/index");
 const { CanvasRenderer } = await import("../../engine/index");
 
@@ -87,21 +79,7 @@ async function allocation(renderer: "canvas" | "none" | "stub") {
   // Warm the very loop that is measured; drawing frames are slow, so fewer of them.
   const warmFrames = renderer === "canvas" ? 300 : 20_000;
   for (let i = 0; i < warmFrames; i++) frame(i);
-  let collections = 0;
-  const observer = new PerformanceObserver((list) => {
-    collections += list.getEntries().length;
-  });
-  const gc = globalThis.gc as () => void;
-  gc();
-  gc();
-  observer.observe({ entryTypes: ["gc"] });
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < FRAMES; i++) frame(i);
-  const after = process.memoryUsage().heapUsed;
-  // Collection entries arrive on a later turn of the event loop.
-  await new Promise((done) => setTimeout(done, 50));
-  observer.disconnect();
-  return { bytesPerFrame: (after - before) / FRAMES, collections };
+  return allocationPerFrame(FRAMES, frame);
 }
 
 async function timeChromium(): Promise<FrameTimes | string> {

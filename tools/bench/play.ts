@@ -2,25 +2,16 @@
 // several hundred parked blemishes, splats fading, ten fingers down). Prints the median
 // and 99th-percentile update and render time per frame in Node (headless, real game,
 // @napi-rs/canvas) and in Chromium (the real game page), and the bytes allocated per frame.
-import { spawnSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
 
 const FRAMES = 1000;
 // Enough frames for the optimising compiler to settle; the browser run is paced by the display.
 const WARMUP = 3000;
 const BROWSER_WARMUP = 600;
 
-// Allocation needs gc() and a young generation large enough that the frames fit without a scavenge.
-if (typeof globalThis.gc !== "function" || !process.env.PLAY_BENCH_CHILD) {
-  const result = spawnSync(
-    process.execPath,
-    ["--expose-gc", "--max-semi-space-size=64", "--import", "tsx", fileURLToPath(import.meta.url)],
-    { stdio: "inherit", env: { ...process.env, PLAY_BENCH_CHILD: "1" } },
-  );
-  process.exit(result.status ?? 1);
-}
+rerunWithGcExposed(import.meta.url);
 
-const { PerformanceObserver, performance } = await import("node:perf_hooks");
+const { performance } = await import("node:perf_hooks");
 const { bootHeadlessGame } = await import("../../tests/support/boot-headless-game");
 const { buildWorstCase, percentile, step, timeFrames } = await import("./play-bench/worst-case");
 type Clocked = import("./play-bench/worst-case").Clocked;
@@ -46,23 +37,10 @@ async function timeNode() {
 /** Heap growth per frame over FRAMES updates and renders, with no timing lists kept. */
 async function allocation(renderer: "canvas" | "none") {
   const { run } = await worstCase(renderer);
-  let collections = 0;
-  const observer = new PerformanceObserver((list) => {
-    collections += list.getEntries().length;
-  });
-  const gc = globalThis.gc as () => void;
-  gc();
-  gc();
-  observer.observe({ entryTypes: ["gc"] });
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < FRAMES; i++) {
+  return allocationPerFrame(FRAMES, () => {
     step(run);
     run.game.render();
-  }
-  const after = process.memoryUsage().heapUsed;
-  await new Promise((done) => setTimeout(done, 50));
-  observer.disconnect();
-  return { bytesPerFrame: (after - before) / FRAMES, collections };
+  });
 }
 
 function summarise(timings: { update: number[]; render: number[] }) {

@@ -1,27 +1,17 @@
 // Runtime benchmark: the real game booted headless, on the menu and on the first play
 // level. Prints the median engine update per frame and the bytes allocated per frame
 // over 1000 frames (the robot signal, the level state, and every component on it).
-import { spawnSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
+import { median } from "./support/statistics";
 
 const FRAMES = 2000;
 const WARMUP = 2000;
 const FRAME = 1000 / 60;
 
-if (typeof globalThis.gc !== "function" && !process.env.OSTREVEL_BENCH_CHILD) {
-  const result = spawnSync(
-    process.execPath,
-    ["--expose-gc", "--max-semi-space-size=64", "--import", "tsx", fileURLToPath(import.meta.url)],
-    { stdio: "inherit", env: { ...process.env, OSTREVEL_BENCH_CHILD: "1" } },
-  );
-  process.exit(result.status ?? 1);
-}
+rerunWithGcExposed(import.meta.url);
 
 const { performance } = await import("node:perf_hooks");
 const { bootHeadlessGame } = await import("../../tests/support/boot-headless-game");
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function measure(levelIndex: number) {
   const headless = await bootHeadlessGame({ seed: 1, log: false });
@@ -40,12 +30,7 @@ async function measure(levelIndex: number) {
     step();
     times.push(performance.now() - start);
   }
-  const gc = globalThis.gc as () => void;
-  gc();
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  for (let i = 0; i < FRAMES; i++) step();
-  const bytesPerFrame = (process.memoryUsage().heapUsed - before) / FRAMES;
+  const { bytesPerFrame } = await allocationPerFrame(FRAMES, step);
   return { level: game.info.currentLevel?.name, update: median(times), bytesPerFrame };
 }
 

@@ -9,6 +9,7 @@ import {
   Sprite,
   State,
 } from "../../../engine/index";
+import { median } from "../support/statistics";
 
 export const SPRITE_COUNT = 400;
 const GROUPS = 4;
@@ -68,15 +69,6 @@ export function buildBenchScene(game: Game): State {
   }
   state.addComponent(new BenchDriver(state, groups));
   return state;
-}
-
-/** Median of a list of numbers. */
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 export interface FrameTimes {

@@ -9,6 +9,8 @@ import type { Pimple } from "../../../game/scripts/pimple";
 import type { Pimplemanager } from "../../../game/scripts/pimplemanager";
 import type { LevelState } from "../../../runtime/states/level-state";
 
+export { percentile } from "../support/statistics";
+
 export const FRAME = 1000 / 60;
 export const PIMPLES = 50;
 export const BLEMISHES = 400;
@@ -105,9 +107,4 @@ export function timeFrames(run: Clocked, frames: number, clock: () => number): T
     render.push(rendered - updated);
   }
   return { update, render };
-}
-
-export function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
 }
