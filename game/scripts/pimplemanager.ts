@@ -8,6 +8,7 @@ import type { Timer } from "../../engine/time/timer";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import type { Pimple, SpawnTimed } from "./pimple";
+import { GameOverScreen } from "./play-field/game-over-screen";
 import { Message, messageEachGameObject, Tag } from "./play-field/messages";
 import { collectByName } from "./play-field/name-query";
 import { ScoreDigits } from "./play-field/score-digits";
@@ -54,6 +55,8 @@ export class Pimplemanager extends OstrevelComponent {
   pimpleInstance?: DisplayObject | null;
   originalInstance?: DisplayObject | null;
   numberOfPimples?: number;
+  /** Laid by the loss. */
+  gameOverScreen: GameOverScreen | null = null;
   // Reused lists, so per-update queries allocate nothing.
   private readonly named: DisplayObject[] = [];
   private readonly areaList: DisplayObject[] = [];
@@ -333,8 +336,10 @@ export class Pimplemanager extends OstrevelComponent {
     this.layGameOverScreen();
   }
 
-  /** Where the game-over screen will be laid; until it exists the frozen field stays on screen. */
-  layGameOverScreen(): void {}
+  /** The loss's last step: the game-over screen over the frozen field. */
+  layGameOverScreen(): void {
+    this.gameOverScreen = GameOverScreen.lay(this);
+  }
 
   messageEachGameObject(group: Group, message: string): void {
     messageEachGameObject(group, message);
