@@ -2,8 +2,8 @@
 
 import type { ImageSource } from "../../engine/gfx/texture";
 import type { BoxComponent } from "../../engine/scene/box-component";
-import { Pimplemanager } from "../../game/scripts/pimplemanager";
-import { GameOverScreen } from "../../game/scripts/play-field/game-over-screen";
+import type { Pimplemanager } from "../../game/scripts/pimplemanager";
+import type { GameOverScreen } from "../../game/scripts/play-field/game-over-screen";
 import { LevelSystem } from "../../game/shared/level-system";
 import type { LevelState } from "../../runtime/states/level-state";
 import { managerOf, type PlayLevel, pimples, stopTimedSpawns } from "../play/play-support";
@@ -37,18 +37,6 @@ export interface LoseOptions {
   /** Runs on the level before the loss (stand-in systems, presses). */
   before?: (level: PlayLevel) => void;
 }
-
-/** Laid screens by manager, kept by the hook below. */
-const screens = new WeakMap<Pimplemanager, GameOverScreen>();
-
-// The loss lays the screen through the manager's hook; record what it laid.
-const originalHook = Pimplemanager.prototype.layGameOverScreen;
-Pimplemanager.prototype.layGameOverScreen = function (this: Pimplemanager) {
-  originalHook.call(this);
-  const screen =
-    (this as { gameOverScreen?: GameOverScreen | null }).gameOverScreen ?? GameOverScreen.lay(this);
-  if (screen) screens.set(this, screen);
-};
 
 export async function startLevel(
   options: LoseOptions = {},
@@ -95,7 +83,7 @@ export async function loseLevel(options: LoseOptions = {}): Promise<LostLevel> {
   if (options.score !== undefined) manager.zitsTreated = options.score;
   options.before?.(level);
   crowdToLoss(level, options.framesBetween);
-  const screen = screens.get(manager);
+  const screen = manager.gameOverScreen;
   if (!screen) throw new Error("The loss laid no game-over screen.");
   return { ...level, manager, screen };
 }
