@@ -42,7 +42,7 @@ export interface LevelFile {
 
 export const LEVEL_COLOR = { r: 205, g: 232, b: 252, a: 1 } as const;
 
-export interface ObjectSpec {
+export interface ObjectRow {
   name: string;
   x: number;
   y: number;
@@ -64,20 +64,20 @@ function animation(cells: number[], play: boolean): Animation {
   return { cells, loop: true, play, speed: 0.1 };
 }
 
-export function gameObject(spec: ObjectSpec): GameObjectEntry {
-  const animations: Record<string, Animation> = { idle: animation([spec.cell], true) };
-  for (const [name, cells] of spec.animations ?? []) animations[name] = animation(cells, false);
+export function gameObject(row: ObjectRow): GameObjectEntry {
+  const animations: Record<string, Animation> = { idle: animation([row.cell], true) };
+  for (const [name, cells] of row.animations ?? []) animations[name] = animation(cells, false);
   return {
     type: "static-image",
-    x: spec.x,
-    y: spec.y,
-    id: spec.id,
-    name: spec.name,
-    imageId: spec.imageId,
-    ...(spec.tags ? { tags: spec.tags } : {}),
-    components: { animation: animations, [spec.component]: { ...spec.params } },
-    scaleX: spec.scaleX ?? 1,
-    scaleY: spec.scaleY ?? 1,
+    x: row.x,
+    y: row.y,
+    id: row.id,
+    name: row.name,
+    imageId: row.imageId,
+    ...(row.tags ? { tags: row.tags } : {}),
+    components: { animation: animations, [row.component]: { ...row.params } },
+    scaleX: row.scaleX ?? 1,
+    scaleY: row.scaleY ?? 1,
     rotation: 0,
     anchorPointX: 0,
     anchorPointY: 0,
