@@ -5,6 +5,7 @@
 import type { Canvas2D } from "../../engine/index";
 import type { FrameTimes } from "./engine-bench/scene";
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
+import { inChromiumPage } from "./support/bench-page";
 
 const FRAMES = 1000;
 const FRAME = 1000 / 60;
@@ -82,31 +83,11 @@ async function allocation(renderer: "canvas" | "none" | "stub") {
   return allocationPerFrame(FRAMES, frame);
 }
 
-async function timeChromium(): Promise<FrameTimes | string> {
-  const { findChromium, repoRoot } = await import("../setup.mjs");
-  const executablePath = process.env.CHROMIUM_PATH || findChromium();
-  if (!executablePath) return "skipped: no Chromium found (set CHROMIUM_PATH)";
-  const { createServer } = await import("vite");
-  const { chromium } = await import("@playwright/test");
-  const server = await createServer({
-    root: repoRoot,
-    logLevel: "silent",
-    server: { host: "127.0.0.1", port: 0 },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
-    await page.goto(new URL("e2e/fixtures/engine/bench.html", base).href);
+function timeChromium(): Promise<FrameTimes | string> {
+  return inChromiumPage("e2e/fixtures/engine/bench.html", async (page) => {
     await page.waitForFunction(() => "runBench" in window, undefined, { timeout: 60_000 });
-    return await page.evaluate(() =>
-      (window as unknown as { runBench: () => FrameTimes }).runBench(),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    return page.evaluate(() => (window as unknown as { runBench: () => FrameTimes }).runBench());
+  });
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;

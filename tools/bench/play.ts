@@ -3,6 +3,7 @@
 // and 99th-percentile update and render time per frame in Node (headless, real game,
 // @napi-rs/canvas) and in Chromium (the real game page), and the bytes allocated per frame.
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
+import { inChromiumPage } from "./support/bench-page";
 
 const FRAMES = 1000;
 // Enough frames for the optimising compiler to settle; the browser run is paced by the display.
@@ -52,25 +53,8 @@ function summarise(timings: { update: number[]; render: number[] }) {
 
 type Summary = ReturnType<typeof summarise>;
 
-async function timeChromium(): Promise<Summary | string> {
-  const { findChromium, repoRoot } = await import("../setup.mjs");
-  const executablePath = process.env.CHROMIUM_PATH || findChromium();
-  if (!executablePath) return "skipped: no Chromium found (set CHROMIUM_PATH)";
-  const { createServer } = await import("vite");
-  const { chromium } = await import("@playwright/test");
-  const server = await createServer({
-    root: repoRoot,
-    logLevel: "silent",
-    // No reloads: other files may change while the bench runs.
-    server: { host: "127.0.0.1", port: 0, hmr: false, watch: null },
-  });
-  await server.listen();
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    const base = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:5173/";
-    page.on("pageerror", (error) => console.error(`page error: ${error.message}`));
-    await page.goto(new URL("game/index.html", base).href);
+function timeChromium(): Promise<Summary | string> {
+  return inChromiumPage("game/index.html", async (page) => {
     // Script texts throughout: the page must not see the helpers the TS loader adds to functions.
     await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
     await page.evaluate("window.game.info.switchLevelByNumber(1)");
@@ -108,10 +92,7 @@ async function timeChromium(): Promise<Summary | string> {
         render: { median: bench.percentile(render, 0.5), p99: bench.percentile(render, 0.99) },
       };
     })()`)) as Summary;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** Polls a page expression until it holds (page.waitForFunction stalled here after the Node runs). */
