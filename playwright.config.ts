@@ -2,6 +2,8 @@ import { defineConfig } from "@playwright/test";
 import { findChromium } from "./tools/setup.mjs";
 
 const chromium = findChromium();
+// Each checkout running browser tests at once needs a port of its own.
+const port = Number(process.env.E2E_PORT ?? 5173);
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [["list"]],
   use: {
-    baseURL: "http://127.0.0.1:5173",
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 540, height: 960 },
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),
@@ -21,10 +23,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite --port 5173 --strictPort",
+    command: `npx vite --port ${port} --strictPort`,
     env: { GAME_E2E: "1" },
-    url: "http://127.0.0.1:5173/@vite/client",
-    reuseExistingServer: !process.env.CI,
+    url: `http://127.0.0.1:${port}/@vite/client`,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -2,6 +2,8 @@ import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
+// Settings overrides (settings/settings.ts) reach the game's code through import.meta.env.
+const SETTINGS_PREFIX = "TAMBERLO_";
 const gameFolder = resolve(import.meta.dirname, "game");
 const distFolder = resolve(import.meta.dirname, "dist");
 
@@ -26,6 +28,7 @@ export default defineConfig(({ command }) =>
     ? {
         root: gameFolder,
         base: "./",
+        envPrefix: SETTINGS_PREFIX,
         publicDir: false,
         build: { outDir: distFolder, emptyOutDir: true, target: "es2022" },
         plugins: [copyGameData()],
@@ -33,6 +36,7 @@ export default defineConfig(({ command }) =>
     : {
         root: import.meta.dirname,
         publicDir: false,
+        envPrefix: SETTINGS_PREFIX,
         // Browser tests must not see a reload when a file changes while they run.
         server: {
           host: "127.0.0.1",
