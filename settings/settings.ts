@@ -74,4 +74,10 @@ export function readSettings(environment: Readonly<Record<string, string | undef
 // Vite puts the TAMBERLO_ variables on import.meta.env; under plain Node there is none.
 const buildEnvironment = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
+/** Read at each use, not copied at load, so tests and the headless driver can redirect it. */
 export const settings: Readonly<Settings> = readSettings(buildEnvironment);
+
+/** For tests and the headless driver: point the game at services started elsewhere. */
+export function overrideSettings(changes: Partial<Settings>): void {
+  Object.assign(settings, changes);
+}
