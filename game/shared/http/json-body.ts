@@ -1,0 +1,10 @@
+export type JsonBody = { ok: true; value: unknown } | { ok: false; error: string };
+
+/** A reply body read as JSON; a body that is not JSON is reported, never thrown. */
+export function parseJsonBody(body: string): JsonBody {
+  try {
+    return { ok: true, value: JSON.parse(body) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
