@@ -68,6 +68,13 @@ describe("httpRequest", () => {
     expect(calls).toBe(2);
   });
 
+  it("counts an abort by the platform as an abort", async () => {
+    const aborted: typeof fetch = () =>
+      Promise.reject(new DOMException("The operation was aborted.", "AbortError"));
+    const outcome = await httpRequest(server.url, { retries: 1, fetch: aborted });
+    expect(outcome).toEqual({ ok: false, kind: "abort", message: "aborted" });
+  });
+
   it("reaches no server on a closed port as a network error", async () => {
     const closed = await startScriptedHttpServer();
     await closed.close();

@@ -86,7 +86,10 @@ async function attempt(url: string, options: HttpRequestOptions): Promise<HttpOu
   } catch (error) {
     if (timedOut)
       return { ok: false, kind: "timeout", message: `no reply in ${options.timeoutMs} ms` };
-    if (controller.signal.aborted) return { ok: false, kind: "abort", message: "aborted" };
+    // Aborted by the caller, or by the platform itself (a page being left).
+    if (controller.signal.aborted || (error instanceof Error && error.name === "AbortError")) {
+      return { ok: false, kind: "abort", message: "aborted" };
+    }
     return {
       ok: false,
       kind: "network",
