@@ -356,7 +356,8 @@ describe("Facebook.me and myImage", () => {
     const context = {};
     const callback = vi.fn();
     facebook[call]({ ...params, callback, context });
-    await settle(40);
+    // The picture is read from disk: wait for the loader rather than a number of turns.
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
     expect(callback.mock.calls).toEqual([[reply]]);
     expect(callback.mock.contexts).toEqual([context]);
     expect(game.textures.has(key)).toBe(loaded);
