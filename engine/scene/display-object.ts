@@ -3,6 +3,7 @@ import type { Cell } from "../gfx/texture";
 import type { Component } from "./component";
 import type { Group } from "./group";
 import { IDENTITY, Matrix } from "./matrix";
+import { walkStamp } from "./walk-clock";
 
 /**
  * Base of groups and game objects: transform about an anchor point, alpha,
@@ -24,9 +25,13 @@ export class DisplayObject {
   anchorPointX = 0;
   anchorPointY = 0;
   visible = true;
-  /** Cleared to remove the object: its parent destroys it in its next update. */
-  exists = true;
   parent: Group | null = null;
+  /** When `exists` was last cleared, on the walk clock. */
+  leftAt = 0;
+  /** When the object joined its parent, on the walk clock: a walk under way leaves it for the next. */
+  joinedAt = 0;
+  /** The last update walk of its parent that reached it. */
+  walkedIn = 0;
   destroyed = false;
   readonly tags: string[] = [];
   /** Components in the order added; one per name. */
@@ -35,8 +40,22 @@ export class DisplayObject {
   /** Alpha including every ancestor's, set by the renderer. */
   worldAlpha = 1;
   private alphaValue = 1;
+  private existsFlag = true;
 
   constructor(readonly game: Game) {}
+
+  /**
+   * Cleared to remove the object: its parent destroys it in its next update walk
+   * that begins after the flag was cleared, wherever that happened.
+   */
+  get exists(): boolean {
+    return this.existsFlag;
+  }
+
+  set exists(value: boolean) {
+    if (!value && this.existsFlag) this.leftAt = walkStamp();
+    this.existsFlag = value;
+  }
 
   get alpha(): number {
     return this.alphaValue;

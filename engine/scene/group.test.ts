@@ -118,3 +118,138 @@ describe("Group members", () => {
     expect(order).toEqual(["state", "m1", "m2"]);
   });
 });
+
+describe("Group update walk", () => {
+  /** A state holding members a, b, c, d; `during` runs inside b's update in the first frame. */
+  function walk(during: (state: State, make: (name: string) => Group) => void) {
+    const { game, platform } = createHeadlessGame();
+    const state = game.state.add("walk", new State(game), true);
+    platform.frame();
+    const updates: string[] = [];
+    let first = true;
+    class Counter extends Component {
+      override update() {
+        updates.push(this.name);
+        if (this.name === "b" && first) {
+          first = false;
+          during(state, make);
+        }
+      }
+    }
+    const make = (name: string) => {
+      const member = new Group(game);
+      member.name = name;
+      member.addComponent(new Counter(member, name));
+      return member;
+    };
+    for (const name of ["a", "b", "c", "d"]) state.add(make(name));
+    platform.frame();
+    const firstFrame = [...updates];
+    updates.length = 0;
+    platform.frame();
+    return { firstFrame, secondFrame: updates, order: names(state.members) };
+  }
+  const member = (state: State, name: string) => state.getAllByName(name)[0] as DisplayObject;
+
+  // Each member is updated at most once a frame; members added during the walk wait for the next.
+  it.each<[string, (state: State, make: (name: string) => Group) => void, string[], string[]]>([
+    [
+      "two inserted before it",
+      (s, make) => {
+        s.addAt(make("x"), 0);
+        s.addAt(make("y"), 0);
+      },
+      ["a", "b", "c", "d"],
+      ["y", "x", "a", "b", "c", "d"],
+    ],
+    [
+      "one inserted before it",
+      (s, make) => s.insertBefore(make("x"), member(s, "b")),
+      ["a", "b", "c", "d"],
+      ["a", "x", "b", "c", "d"],
+    ],
+    [
+      "one inserted after it",
+      (s, make) => s.insertAfter(make("x"), member(s, "b")),
+      ["a", "b", "c", "d"],
+      ["a", "b", "x", "c", "d"],
+    ],
+    [
+      "an earlier one removed",
+      (s) => s.remove(member(s, "a")),
+      ["a", "b", "c", "d"],
+      ["b", "c", "d"],
+    ],
+    ["a later one removed", (s) => s.remove(member(s, "c")), ["a", "b", "d"], ["a", "b", "d"]],
+    ["itself removed", (s) => s.remove(member(s, "b")), ["a", "b", "c", "d"], ["a", "c", "d"]],
+    [
+      "itself to the top",
+      (s) => s.bringToTop(member(s, "b")),
+      ["a", "b", "c", "d"],
+      ["a", "c", "d", "b"],
+    ],
+    [
+      "itself to the back",
+      (s) => s.sendToBack(member(s, "b")),
+      ["a", "b", "c", "d"],
+      ["b", "a", "c", "d"],
+    ],
+    [
+      "a later one moved before it",
+      (s) => s.moveTo(member(s, "d"), 0),
+      ["a", "b", "d", "c"],
+      ["d", "a", "b", "c"],
+    ],
+    [
+      "an earlier one moved after it",
+      (s) => s.bringToTop(member(s, "a")),
+      ["a", "b", "c", "d"],
+      ["b", "c", "d", "a"],
+    ],
+    [
+      "a member of another group taken in",
+      (s, make) => {
+        const other = new Group(s.game);
+        other.add(make("x"));
+        s.addAt(other.members[0] as DisplayObject, 0);
+      },
+      ["a", "b", "c", "d"],
+      ["x", "a", "b", "c", "d"],
+    ],
+  ])("%s", (_, during, firstFrame, order) => {
+    const result = walk(during);
+    expect(result.firstFrame).toEqual(firstFrame);
+    expect(result.order).toEqual(order);
+    expect(result.secondFrame).toEqual(order);
+  });
+
+  it("a member whose exists is cleared during the walk stays a member, un-updated, until the next walk", () => {
+    const { game, platform } = createHeadlessGame();
+    const state = game.state.add("walk", new State(game), true);
+    const updated: string[] = [];
+    class Probe extends Component {
+      override update() {
+        updated.push(this.name);
+        if (this.name === "clearer") {
+          leaving.exists = false;
+          later.exists = false;
+        }
+      }
+    }
+    const make = (name: string) => {
+      const member = state.add(new Group(game));
+      member.addComponent(new Probe(member, name));
+      return member;
+    };
+    const leaving = make("leaving");
+    const clearer = make("clearer");
+    const later = make("later");
+    platform.frame();
+    expect(updated).toEqual(["leaving", "clearer"]);
+    expect(state.members).toEqual([leaving, clearer, later]);
+    expect([leaving.destroyed, later.destroyed]).toEqual([false, false]);
+    platform.frame();
+    expect(state.members).toEqual([clearer]);
+    expect([leaving.destroyed, later.destroyed]).toEqual([true, true]);
+  });
+});

@@ -1,4 +1,5 @@
 import { DisplayObject } from "./display-object";
+import { beginWalk, walkStamp } from "./walk-clock";
 
 /**
  * A node with ordered members. `members` is the live list: walks by index see
@@ -7,6 +8,8 @@ import { DisplayObject } from "./display-object";
 export class Group extends DisplayObject {
   override objType = "Group";
   readonly members: DisplayObject[] = [];
+  /** Counts changes to the member list, so the update walk sees when its place moved. */
+  private changes = 0;
 
   get length(): number {
     return this.members.length;
@@ -25,32 +28,35 @@ export class Group extends DisplayObject {
     return this.addAt(child, this.members.length);
   }
 
-  /** Inserts a child at a position (clamped to the list). */
+  /** Inserts a child at a position (clamped to the list); a member of this group is moved there. */
   addAt<T extends DisplayObject>(child: T, index: number): T {
-    if (child.parent) child.parent.remove(child);
+    if (child.parent === this) this.takeOut(child);
+    else {
+      if (child.parent) child.parent.remove(child);
+      child.parent = this;
+      child.joinedAt = walkStamp();
+    }
     const at = Math.max(0, Math.min(index, this.members.length));
     this.members.splice(at, 0, child);
-    child.parent = this;
+    this.changes++;
     return child;
   }
 
   insertBefore<T extends DisplayObject>(child: T, reference: DisplayObject): T {
-    if (child.parent === this) this.remove(child);
+    if (child.parent === this) this.takeOut(child);
     const index = this.members.indexOf(reference);
     return this.addAt(child, index < 0 ? this.members.length : index);
   }
 
   insertAfter<T extends DisplayObject>(child: T, reference: DisplayObject): T {
-    if (child.parent === this) this.remove(child);
+    if (child.parent === this) this.takeOut(child);
     const index = this.members.indexOf(reference);
     return this.addAt(child, index < 0 ? this.members.length : index + 1);
   }
 
   /** Moves a member to a position of the list. */
   moveTo(child: DisplayObject, index: number): void {
-    if (child.parent !== this) return;
-    this.remove(child);
-    this.addAt(child, index);
+    if (child.parent === this) this.addAt(child, index);
   }
 
   /** Moves a member to the end, above its siblings. */
@@ -64,37 +70,55 @@ export class Group extends DisplayObject {
 
   /** Takes a child out of the list; with `destroy` it is destroyed too. */
   remove(child: DisplayObject, destroy = false): boolean {
+    if (child.parent !== this || !this.takeOut(child)) return false;
+    child.parent = null;
+    if (destroy) child.destroy();
+    return true;
+  }
+
+  /** Takes a member out of the list, still calling it ours (it is being moved). */
+  private takeOut(child: DisplayObject): boolean {
     const index = this.members.indexOf(child);
     if (index < 0) return false;
     this.members.splice(index, 1);
-    child.parent = null;
-    if (destroy) child.destroy();
+    this.changes++;
     return true;
   }
 
   /** Removes every member, destroying them unless told otherwise. */
   removeAll(destroy = true): void {
     const members = this.members.splice(0);
+    this.changes++;
     for (const member of members) {
       member.parent = null;
       if (destroy) member.destroy();
     }
   }
 
-  /** Components first, then members; a member whose `exists` is cleared is destroyed here. */
+  /**
+   * Components first, then members, each at most once, whatever the updates do to
+   * the list: a member added during the walk waits for the next one, and so does a
+   * member whose `exists` was cleared during it. One cleared before the walk began
+   * is destroyed here instead of updated.
+   */
   override update(): void {
     super.update();
+    const walk = beginWalk();
     const list = this.members;
     let i = 0;
     while (i < list.length) {
       const member = list[i] as DisplayObject;
-      if (!member.exists) {
+      i++;
+      if (member.walkedIn === walk || member.joinedAt >= walk) continue;
+      member.walkedIn = walk;
+      const changes = this.changes;
+      if (member.exists) member.update();
+      else if (member.leftAt < walk) {
         member.destroy();
-        if (list[i] === member) list.splice(i, 1);
-        continue;
+        if (member.parent === this) this.remove(member);
       }
-      member.update();
-      i = nextIndex(list, member, i);
+      // The list changed under the walk: look again from the start for members not yet reached.
+      if (this.changes !== changes) i = 0;
     }
   }
 
@@ -191,13 +215,4 @@ export class Group extends DisplayObject {
     this.removeAll(true);
     super.destroy();
   }
-}
-
-/** Where a walk goes on after the member at `i` ran, given that it may have moved. */
-function nextIndex(list: readonly DisplayObject[], member: DisplayObject, i: number): number {
-  if (list[i] === member) return i + 1;
-  const index = list.indexOf(member);
-  if (index < 0) return i; // it left: the next member now stands at i
-  if (index < i) return index + 1; // members before it left
-  return index === i + 1 ? index + 1 : i; // inserted before it, or moved later
 }

@@ -73,6 +73,18 @@ describe("a splat", () => {
     },
   );
 
+  it("that fades out in a robot update is still a member after it, and leaves in the next", async () => {
+    const level = await startPlayLevel();
+    stopTimedSpawns(level);
+    managerOf(level.state).createSplat(200, 300, false, 1000);
+    const splat = must(level.state.members.at(-1));
+    for (let frame = 0; frame < 100 && splat.exists; frame++) level.platform.frame();
+    expect(splat.exists).toBe(false);
+    expect(level.state.members).toContain(splat);
+    level.platform.frame();
+    expect(level.state.members).not.toContain(splat);
+  });
+
   it("leaves play at the next update once its lifetime is cut below its age", async () => {
     const level = await startPlayLevel();
     stopTimedSpawns(level);
