@@ -64,4 +64,28 @@ describe("Animation", () => {
     expect([object.cellIndex, object.animation.finished, done]).toEqual([2, true, "digit2"]);
     expect(object.animation.play("unknown")).toBe(false);
   });
+
+  // Two updates of 16.67 ms: 8 frames of 4 ms fit, so a loop of three cells is on its third.
+  it.each([
+    ["loops", true, 0],
+    ["ends on its last cell", false, 1],
+  ])("runs several frames in one update and %s", (_, loop, completed) => {
+    const { platform, object } = sprite();
+    let completions = 0;
+    object.animation.onComplete.add(() => completions++);
+    object.animation.add("fast", [0, 1, 2], 0.004, loop);
+    object.animation.play("fast");
+    platform.frame();
+    platform.frame();
+    expect([object.cellIndex, completions]).toEqual([2, completed]);
+  });
+
+  it.each([1e-12, 1e-300])("advances frames of %s s by division, not one by one", (speed) => {
+    const { platform, object } = sprite();
+    object.animation.add("spin", [0, 1, 2], speed, true);
+    object.animation.play("spin");
+    platform.advance(100);
+    expect([0, 1, 2]).toContain(object.cellIndex);
+    expect(object.animation.finished).toBe(false);
+  });
 });

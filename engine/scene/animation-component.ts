@@ -67,19 +67,28 @@ export class AnimationComponent extends Component {
     const animation = this.current;
     if (!animation || this.paused || this.finished || !this.game) return;
     const frameLength = animation.speed * 1000;
-    if (frameLength <= 0) return;
+    if (!(frameLength > 0)) return;
     this.frameTime += this.game.clock.delta;
+    // By division, not a loop: a frame far shorter than an update costs no more than a long one.
     // A hair of slack, so float sums of frame times do not miss a boundary.
-    while (this.frameTime >= frameLength - 1e-6 && !this.finished) {
-      this.frameTime -= frameLength;
-      if (this.frame + 1 < animation.cells.length) this.frame++;
-      else if (animation.loop) this.frame = 0;
-      else {
-        this.finished = true;
-        this.onComplete.dispatch(animation.name);
-      }
+    const steps = Math.floor((this.frameTime + 1e-6) / frameLength);
+    if (steps >= 1) {
+      const rest = this.frameTime - steps * frameLength;
+      this.frameTime = Math.max(rest, 0);
+      this.advance(animation, steps);
     }
     this.showFrame();
+  }
+
+  private advance(animation: Animation | Sequence, steps: number): void {
+    const count = animation.cells.length;
+    if (this.frame + steps < count) this.frame = (this.frame + steps) | 0;
+    else if (animation.loop) this.frame = ((this.frame + steps) % count) | 0;
+    else {
+      this.frame = count - 1;
+      this.finished = true;
+      this.onComplete.dispatch(animation.name);
+    }
   }
 
   private showFrame(): void {

@@ -70,7 +70,7 @@ function readSequence(reader: DataReader, value: unknown, cellCount: number): At
   return {
     name: reader.text(entry.name, "name"),
     cells,
-    speed: reader.optionalNumber(entry.speed, "speed", 0.1),
+    speed: reader.frameSeconds(entry.speed, "speed"),
     loop: reader.optionalBoolean(entry.loop, "loop", true),
   };
 }

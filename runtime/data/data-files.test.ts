@@ -136,6 +136,29 @@ describe("malformed files get a message naming the file and the field", () => {
   });
 });
 
+describe("animation speeds that cannot be played are refused", () => {
+  const levelWithSpeed = (speed: unknown) =>
+    `{"gameObjects": [{"type": "static-image", "x": 0, "y": 0, "imageId": 1,
+      "components": {"animation": {"idle": {"cells": [0], "speed": ${speed}}}}}]}`;
+  const atlasWithSpeed = (speed: unknown) =>
+    `{"cells": [{"x": 0, "y": 0, "w": 4, "h": 4}], "sequences": [{"name": "s", "cells": [0], "speed": ${speed}}]}`;
+  it.each(["1e-12", "1e-300", "0", "-0.1", "0.0009"])("%s seconds per frame", (speed) => {
+    const expected = `must be at least 0.001 seconds per frame, got number ${speed}`;
+    expect(() => parseLevelDescription(levelWithSpeed(speed), "levels/a.json")).toThrow(
+      `levels/a.json: gameObjects[0].components.animation.idle.speed ${expected}`,
+    );
+    expect(() => parseAtlasDescription(atlasWithSpeed(speed), "a.json")).toThrow(
+      `a.json: sequences[0].speed ${expected}`,
+    );
+  });
+
+  it("takes 0.001 seconds per frame and longer", () => {
+    const level = parseLevelDescription(levelWithSpeed("0.001"), "levels/a.json");
+    expect(level.gameObjects[0]?.components?.animation?.idle).toMatchObject({ speed: 0.001 });
+    expect(parseAtlasDescription(atlasWithSpeed("1e6"), "a.json").sequences[0]?.speed).toBe(1e6);
+  });
+});
+
 describe("atlas descriptions", () => {
   it("give a cell without hit boxes one over the whole cell, and sequences their defaults", () => {
     const atlas = parseAtlasDescription(

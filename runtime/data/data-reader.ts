@@ -5,6 +5,11 @@ export class DataFormatError extends Error {
 
 export type JsonRecord = Record<string, unknown>;
 
+/** The shortest animation frame the readers take: shorter ones cannot be shown or timed. */
+export const MINIMUM_FRAME_SECONDS = 0.001;
+/** The frame length of an animation or sequence that gives none. */
+export const DEFAULT_FRAME_SECONDS = 0.1;
+
 function describe(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "a list";
@@ -80,6 +85,18 @@ export class DataReader {
 
   optionalNumber(value: unknown, field: string, fallback: number): number {
     return value === undefined ? fallback : this.number(value, field);
+  }
+
+  /** An animation's seconds per frame: absent gives the default, too short a frame is refused. */
+  frameSeconds(value: unknown, field: string): number {
+    const seconds = this.optionalNumber(value, field, DEFAULT_FRAME_SECONDS);
+    if (!(seconds >= MINIMUM_FRAME_SECONDS)) {
+      this.fail(
+        field,
+        `must be at least ${MINIMUM_FRAME_SECONDS} seconds per frame, got ${describe(value)}`,
+      );
+    }
+    return seconds;
   }
 
   optionalBoolean(value: unknown, field: string, fallback: boolean): boolean {

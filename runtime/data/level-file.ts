@@ -72,7 +72,7 @@ function readAnimations(reader: DataReader, value: unknown): Record<string, Anim
       cells,
       loop: r.optionalBoolean(animation.loop, "loop", true),
       play: r.optionalBoolean(animation.play, "play", false),
-      speed: r.optionalNumber(animation.speed, "speed", 0.1),
+      speed: r.frameSeconds(animation.speed, "speed"),
     };
   }
   return result;
