@@ -75,6 +75,31 @@ describe("Game loop", () => {
     expect(target.value).toBe(10);
   });
 
+  it("starts a tween made during an update in the next one, as it does a timer", () => {
+    const { game, platform } = withCounter();
+    const made: Record<string, { value: number }> = {};
+    const tweenOn = (name: string) => {
+      made[name] = { value: 0 };
+      game.tweens.to(made[name], { value: 1 }, 1000);
+    };
+    class Maker extends State {
+      override create() {
+        tweenOn("create");
+      }
+    }
+    game.state.add("maker", new Maker(game));
+    platform.frame();
+    game.state.start("maker");
+    game.clock.add(0, () => tweenOn("timer"));
+    tweenOn("between");
+    platform.frame();
+    expect(made.between?.value).toBeCloseTo(FRAME_INTERVAL / 1000);
+    expect([made.create?.value, made.timer?.value]).toEqual([0, 0]);
+    platform.frame();
+    expect(made.create?.value).toBeCloseTo(FRAME_INTERVAL / 1000);
+    expect(made.timer?.value).toBeCloseTo(FRAME_INTERVAL / 1000);
+  });
+
   it("switches state at the next update: old shutdown and cleared, then new create", () => {
     const { game, platform } = createHeadlessGame();
     const calls: string[] = [];

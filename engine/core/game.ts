@@ -46,7 +46,7 @@ export class Game {
   readonly device: Device;
   readonly clock = new GameClock();
   readonly time: Time;
-  readonly tweens = new TweenManager();
+  readonly tweens = new TweenManager(this.clock);
   readonly input: Input;
   readonly sound: SoundManager;
   readonly cache = new FileStore();
@@ -161,6 +161,7 @@ export class Game {
 
   /** One engine update, in this order: wall clock, game clock, audio, input, tweens, cameras, state, plugins. */
   update(now: number = this.time.wallClock.now()): void {
+    this.clock.beginUpdate();
     this.time.update(now);
     this.state.applyPending();
     this.clock.update(this.time.delta);

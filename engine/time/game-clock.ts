@@ -16,11 +16,27 @@ export class GameClock {
   /** Pending timers, earliest first. Emptying it drops them without running any. */
   readonly timers: Timer[] = [];
   private pausedFlag = false;
-  /** Counts updates; a timer made during one waits at least until the next. */
+  /** Counts updates; a timer or tween made during one waits at least until the next. */
   private updateSerial = 0;
+  private updateBegun = false;
 
   get paused(): boolean {
     return this.pausedFlag;
+  }
+
+  /** The engine update under way (or the last one, between updates). */
+  get updateNumber(): number {
+    return this.updateSerial;
+  }
+
+  /**
+   * Marks the start of an engine update, before anything of it runs (a state switch
+   * among them): timers and tweens made from here on wait for the next update.
+   * Without it, `update` marks the start itself.
+   */
+  beginUpdate(): void {
+    this.updateSerial++;
+    this.updateBegun = true;
   }
 
   /** Elapsed game time in milliseconds. */
@@ -75,7 +91,8 @@ export class GameClock {
    * earliest in the next update, however short its wait.
    */
   update(wallDelta: number): void {
-    this.updateSerial++;
+    if (this.updateBegun) this.updateBegun = false;
+    else this.updateSerial++;
     if (this.pausedFlag) {
       this.delta = 0;
       return;

@@ -1,11 +1,18 @@
 import { Easing } from "./easing";
 import { Tween } from "./tween";
 
+/** The clock's count of engine updates, by which a tween made during one waits for the next. */
+export interface UpdateCount {
+  readonly updateNumber: number;
+}
+
 /** Runs tweens on the game clock's delta. */
 export class TweenManager {
   readonly tweens: Tween[] = [];
 
-  /** Starts a tween at once, linear unless told otherwise. */
+  constructor(private readonly updates: UpdateCount | null = null) {}
+
+  /** Starts a tween, linear unless told otherwise; one made during an engine update moves from the next. */
   to<Target extends object>(
     target: Target,
     properties: Partial<Record<keyof Target, number>>,
@@ -13,6 +20,7 @@ export class TweenManager {
     easing: Easing = Easing.linear,
   ): Tween<Target> {
     const tween = new Tween(target, properties, duration, easing);
+    tween.madeInUpdate = this.updates ? this.updates.updateNumber : -1;
     this.tweens.push(tween as unknown as Tween);
     return tween;
   }
@@ -31,9 +39,10 @@ export class TweenManager {
 
   update(delta: number): void {
     const list = this.tweens;
+    const now = this.updates ? this.updates.updateNumber : -2;
     for (let i = 0; i < list.length; i++) {
       const tween = list[i] as Tween;
-      if (tween.update(delta)) continue;
+      if (tween.madeInUpdate === now || tween.update(delta)) continue;
       // The tween may already be gone if a completion handler removed tweens.
       const index = list.indexOf(tween);
       if (index >= 0) {

@@ -9,6 +9,8 @@ export class Tween<Target extends object = object> {
   /** Game milliseconds since the tween began. */
   elapsed = 0;
   running = true;
+  /** The engine update it was made in, which does not move it. */
+  madeInUpdate = -1;
   private readonly keys: string[];
   private readonly from: number[];
   private readonly to: number[];

@@ -56,6 +56,17 @@ describe("ripening", () => {
     expect(pimple.scaleX).toBeCloseTo(0.625, 1);
   });
 
+  it("starts its fade-in from alpha 0 in the update after it ripened", async () => {
+    const level = await startPlayLevel();
+    stopTimedSpawns(level);
+    const pimple = firstPimple(level.state);
+    const component = pimpleOf(pimple);
+    for (let frame = 0; frame < 600 && component.objectState === 0; frame++) level.platform.frame();
+    expect([component.objectState, pimple.alpha]).toEqual([1, 0]);
+    level.platform.frame();
+    expect(pimple.alpha).toBeGreaterThan(0);
+  });
+
   it("tags the large look", async () => {
     const { pimple } = await whiteheadLevel(LARGE);
     expect(pimple.hasTag("Large")).toBe(true);
