@@ -1,4 +1,4 @@
-import type { LoadError, Loader } from "../engine/load/loader";
+import type { FileFailure, LoadError, Loader } from "../engine/load/loader";
 
 /**
  * Runs one loader batch at a time: a level switch that arrives while another batch
@@ -27,12 +27,15 @@ export class LoadQueue {
   }
 }
 
-/** Why one file failed, in words a person reads on the stage. */
-export function reasonOf(error: LoadError): string {
+/** Why one file failed, in words a person reads. */
+export function reasonOf(error: FileFailure): string {
   return error.message.startsWith("ENOENT") ? "file not found" : error.message;
 }
 
-/** One part per failed file, for the event info and the error display. */
+/** One part per failed file (each format of a sound apart), for the event info and the log. */
 export function describeLoadErrors(errors: readonly LoadError[]): string {
-  return errors.map((error) => `${error.url}: ${reasonOf(error)}`).join("; ");
+  return errors
+    .flatMap((error) => error.attempts ?? [error])
+    .map((failure) => `${failure.url}: ${reasonOf(failure)}`)
+    .join("; ");
 }

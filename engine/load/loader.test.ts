@@ -14,6 +14,7 @@ function gameOnDisk() {
   writeFileSync(join(root, "game.json"), '{"name":"Tamberlo"}');
   writeFileSync(join(root, "broken.json"), "{nope");
   writeFileSync(join(root, "assets", "pop.ogg"), Buffer.from([1, 2, 3]));
+  writeFileSync(join(root, "assets", "bad.mp3"), Buffer.from([9, 9, 9, 9, 9]));
   return { root, ...createHeadlessGame({ root }) };
 }
 
@@ -66,5 +67,36 @@ describe("Loader", () => {
     game.sound.backend.canPlay = () => false;
     const [error] = await game.load.audio("pop", ["assets/pop.mp3", "assets/pop.ogg"]).start();
     expect(error?.message).toBe("no format this platform can play");
+  });
+
+  describe("a sound in several formats", () => {
+    it.each([
+      ["the first file missing", ["assets/gone.mp3", "assets/pop.ogg"], () => {}],
+      [
+        "the first file not decoding",
+        ["assets/bad.mp3", "assets/pop.ogg"],
+        (game: ReturnType<typeof gameOnDisk>["game"]) => {
+          const decode = game.sound.backend.decode.bind(game.sound.backend);
+          game.sound.backend.decode = (data) =>
+            data.byteLength === 3 ? decode(data) : Promise.reject(new Error("cannot decode"));
+        },
+      ],
+    ])("loads from the next format with %s", async (_, urls, prepare) => {
+      const { game } = gameOnDisk();
+      prepare(game);
+      const errors = await game.load.audio("pop", urls).start();
+      expect(errors).toEqual([]);
+      expect(game.sound.has("pop")).toBe(true);
+    });
+
+    it("fails when no format loads, naming each file with its own reason", async () => {
+      const { game } = gameOnDisk();
+      game.sound.backend.decode = () => Promise.reject(new Error("cannot decode"));
+      const [error] = await game.load.audio("pop", ["assets/gone.mp3", "assets/pop.ogg"]).start();
+      expect(error?.url).toBe("assets/gone.mp3, assets/pop.ogg");
+      expect(error?.message).toMatch(
+        /^assets\/gone\.mp3: ENOENT.*; assets\/pop\.ogg: cannot decode$/,
+      );
+    });
   });
 });

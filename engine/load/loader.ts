@@ -1,5 +1,6 @@
 import { log as engineLog, type Log } from "../core/log";
 import { Signal } from "../core/signal";
+import type { AudioClip } from "../sound/audio-backend";
 import type { SoundManager } from "../sound/sound-manager";
 import type { FileSource } from "./file-source";
 import type { FileStore } from "./file-store";
@@ -9,7 +10,7 @@ export type FileKind = "image" | "json" | "text" | "sound";
 interface QueuedFile {
   kind: FileKind;
   key: string;
-  /** Several paths only for sounds: the first format the platform plays is taken. */
+  /** Several paths only for sounds: the first format the platform plays and can load is taken. */
   urls: string[];
 }
 
@@ -17,6 +18,20 @@ export interface LoadError {
   key: string;
   url: string;
   message: string;
+  /** A sound tried in several formats: each file and why it failed. */
+  attempts?: FileFailure[];
+}
+
+export interface FileFailure {
+  url: string;
+  message: string;
+}
+
+/** Every format of a sound failed; the message names each file and its reason. */
+class FormatsFailedError extends Error {
+  constructor(readonly attempts: FileFailure[]) {
+    super(attempts.map((attempt) => `${attempt.url}: ${attempt.message}`).join("; "));
+  }
 }
 
 /**
@@ -82,11 +97,12 @@ export class Loader {
       this.loadOne(file).then(
         () => finishOne(file, true),
         (error: unknown) => {
-          const failure = {
+          const failure: LoadError = {
             key: file.key,
             url: file.urls.join(", "),
             message: error instanceof Error ? error.message : String(error),
           };
+          if (error instanceof FormatsFailedError) failure.attempts = error.attempts;
           this.errors.push(failure);
           this.log.error(
             `Failed to load ${file.kind} "${file.key}" from ${failure.url}: ${failure.message}`,
@@ -132,14 +148,27 @@ export class Loader {
         this.store.text.set(file.key, await this.files.loadText(url));
         return;
       case "sound": {
-        const chosen = this.sound.choosePath(file.urls);
-        if (!chosen) throw new Error("no format this platform can play");
-        const clip = await this.sound.backend.decode(await this.files.loadBinary(chosen));
+        const clip = await this.loadSound(file.urls);
         this.store.sounds.set(file.key, clip);
         this.sound.add(file.key, clip);
         return;
       }
     }
+  }
+
+  /** The first of the formats the platform plays that loads and decodes; each failure is kept for the message. */
+  private async loadSound(urls: readonly string[]): Promise<AudioClip> {
+    const playable = this.sound.playablePaths(urls);
+    if (playable.length === 0) throw new Error("no format this platform can play");
+    const attempts: FileFailure[] = [];
+    for (const url of playable) {
+      try {
+        return await this.sound.backend.decode(await this.files.loadBinary(url));
+      } catch (error) {
+        attempts.push({ url, message: error instanceof Error ? error.message : String(error) });
+      }
+    }
+    throw new FormatsFailedError(attempts);
   }
 }
 

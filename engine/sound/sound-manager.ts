@@ -43,7 +43,12 @@ export class SoundManager {
 
   /** Of the given paths, the first whose format this platform plays. */
   choosePath(paths: readonly string[]): string | undefined {
-    return paths.find((path) => this.backend.canPlay(extensionOf(path)));
+    return this.playablePaths(paths)[0];
+  }
+
+  /** The given paths whose format this platform plays, in their order. */
+  playablePaths(paths: readonly string[]): string[] {
+    return paths.filter((path) => this.backend.canPlay(extensionOf(path)));
   }
 
   update(): void {

@@ -147,4 +147,23 @@ describe("a game that cannot start", () => {
     ]);
     expect(headless.game.info.currentLevel).toBeNull();
   });
+
+  it.each([
+    ["the MP3 missing: the game starts on the OGG", ["assets/tinkle.ogg"], []],
+    [
+      "both missing: GLOBAL_ASSETS_FAILED names each file",
+      [],
+      [
+        "Global assets failed to load: assets/tinkle.mp3: file not found; assets/tinkle.ogg: file not found",
+      ],
+    ],
+  ])("a sound with %s", async (_, present, errors) => {
+    const headless = await bootFixture({
+      levels: { "levels/good.json": good },
+      assets: [{ id: 90001, type: "sound", url: ["assets/tinkle.mp3", "assets/tinkle.ogg"] }],
+      files: Object.fromEntries(present.map((path) => [path, new Uint8Array([1, 2, 3])])),
+    });
+    expect(headless.errors).toEqual(errors);
+    expect(headless.game.sound.has("90001")).toBe(errors.length === 0);
+  });
 });

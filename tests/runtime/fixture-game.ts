@@ -69,6 +69,8 @@ export interface FixtureOptions {
   entries?: [string, string][];
   plugins?: string[];
   assets?: object[];
+  /** Further files by path under the folder ("assets/pop.ogg"). */
+  files?: Record<string, Uint8Array | string>;
   registry?: PluginRegistry;
 }
 
@@ -107,6 +109,9 @@ export function writeFixture(options: FixtureOptions): string {
       join(root, path),
       typeof content === "string" ? content : JSON.stringify(content),
     );
+  }
+  for (const [path, content] of Object.entries(options.files ?? {})) {
+    writeFileSync(join(root, path), content);
   }
   return root;
 }
