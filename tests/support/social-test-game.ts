@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { createHeadlessGame } from "../../engine/headless/create-headless-game";
 import type { HeadlessPlatform } from "../../engine/headless/headless-platform";
 import type { Manager } from "../../game/plugins/socialconnect/manager";
@@ -57,5 +57,25 @@ export function captureConsole(): ConsoleLines {
       lines.all.push(`${kind}: ${text}`);
     });
   }
+  return lines;
+}
+
+/**
+ * For a test file: the console's lines of each test (emptied before it), the spies and
+ * stubbed globals undone and the bridge removed after it.
+ */
+export function consoleOfEachTest(): ConsoleLines {
+  const lines: ConsoleLines = { log: [], warn: [], error: [], all: [] };
+  beforeEach(() => {
+    const captured = captureConsole();
+    for (const kind of ["log", "warn", "error", "all"] as const) lines[kind] = captured[kind];
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    globalThis.Hullbay = undefined;
+    globalThis.FB = undefined;
+  });
   return lines;
 }

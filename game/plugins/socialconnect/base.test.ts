@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Plugins } from "../../../engine/index";
 import { ScriptedFacebookService } from "../../../tests/support/scripted-facebook-service";
-import {
-  type ConsoleLines,
-  captureConsole,
-  socialTestGame,
-} from "../../../tests/support/social-test-game";
+import { consoleOfEachTest, socialTestGame } from "../../../tests/support/social-test-game";
 import { SocialConnect } from "../socialconnect-0.8.0";
 import { Twitter } from "./twitter";
 
-let lines: ConsoleLines;
-beforeEach(() => {
-  lines = captureConsole();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  globalThis.Hullbay = undefined;
-});
+const lines = consoleOfEachTest();
 
 describe("the social plugin", () => {
   it("registers its descriptor and puts a manager with both services on the game", () => {

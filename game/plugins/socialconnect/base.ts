@@ -40,13 +40,9 @@ export class Base {
   }
 
   init(params: object = {}): boolean {
-    if (!this.settings.init) {
-      this.log("doesn't require initialization", 1);
-      return false;
-    }
+    if (!this.settings.init) return this.refuse("doesn't require initialization", 1);
     if (this._initialized) {
-      this.log("has already been initialized. Skipping re-initalization.", 2);
-      return false;
+      return this.refuse("has already been initialized. Skipping re-initalization.");
     }
     const initialized = this._init?.(params) === true;
     if (initialized) this._initialized = true;
@@ -54,19 +50,13 @@ export class Base {
   }
 
   login(params: object = {}): boolean {
-    if (!this.settings.login) {
-      this.log("doesn't has login functionality.", 1);
-      return false;
-    }
+    if (!this.settings.login) return this.refuse("doesn't has login functionality.", 1);
     if (!this.mayAct()) return false;
     return this._login?.(params) === true;
   }
 
   share(params: object = {}): boolean {
-    if (!this.settings.share) {
-      this.log("doesn't has sharing functionality.", 1);
-      return false;
-    }
+    if (!this.settings.share) return this.refuse("doesn't has sharing functionality.", 1);
     if (!this.mayAct()) return false;
     return this._share?.(params) === true;
   }
@@ -80,15 +70,18 @@ export class Base {
     else console.log(line);
   }
 
+  /** Writes the refusal's line and gives false, the result of every refused operation. */
+  protected refuse(text: string, level: LogLevel = 2): false {
+    this.log(text, level);
+    return false;
+  }
+
   protected _init?(params: object): boolean;
   protected _login?(params: object): boolean;
   protected _share?(params: object): boolean;
 
   private mayAct(): boolean {
-    if (this.settings.init && !this._initialized) {
-      this.log("has not been initialized.", 2);
-      return false;
-    }
+    if (this.settings.init && !this._initialized) return this.refuse("has not been initialized.");
     return true;
   }
 }

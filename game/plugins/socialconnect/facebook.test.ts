@@ -1,23 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { overrideSettings, settings } from "../../../settings/settings";
 import { ScriptedFacebookService, settle } from "../../../tests/support/scripted-facebook-service";
-import {
-  type ConsoleLines,
-  captureConsole,
-  socialTestGame,
-} from "../../../tests/support/social-test-game";
+import { consoleOfEachTest, socialTestGame } from "../../../tests/support/social-test-game";
 import type { FacebookLoginAnswer } from "../../../wrapper/bridge";
 
-let lines: ConsoleLines;
-beforeEach(() => {
-  lines = captureConsole();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  globalThis.Hullbay = undefined;
-  globalThis.FB = undefined;
-});
+const lines = consoleOfEachTest();
 
 /** A wrapper game whose Facebook service is initialised and, when asked, logged in. */
 async function wrapperFacebook(login?: FacebookLoginAnswer) {

@@ -89,10 +89,7 @@ export class Facebook extends Base {
 
   /** Asks for the login status; needs no `init`. */
   loginApproved(params?: LoginApprovedParams): boolean {
-    if (!params?.callback) {
-      this.log(CALLBACK_NEEDED, 2);
-      return false;
-    }
+    if (!params?.callback) return this.refuse(CALLBACK_NEEDED);
     const fb = this.serviceObject();
     if (!fb) return false;
     fb.getLoginStatus((answer) => {
@@ -133,14 +130,9 @@ export class Facebook extends Base {
 
   hasPermissions(params?: HasPermissionsParams): boolean {
     const wanted = params?.permissions;
-    if (!params || !Array.isArray(wanted)) {
-      this.log("you need to pass an array of permissions.", 2);
-      return false;
-    }
-    if (!params.callback) {
-      this.log(CALLBACK_NEEDED, 2);
-      return false;
-    }
+    if (!params || !Array.isArray(wanted))
+      return this.refuse("you need to pass an array of permissions.");
+    if (!params.callback) return this.refuse(CALLBACK_NEEDED);
     if (!this._loggedIn) {
       this.log("we could not detected if the user is currently logged in.", 2);
       runCallback(params, false, [], undefined);
@@ -223,10 +215,7 @@ export class Facebook extends Base {
   }
 
   protected override _init(params: FacebookInitParams): boolean {
-    if (!given(params.appId)) {
-      this.log("AppId is undefined.", 3);
-      return false;
-    }
+    if (!given(params.appId)) return this.refuse("AppId is undefined.", 3);
     const options: FacebookInitParams = {
       ...params,
       version: params.version || API_VERSION,
@@ -298,14 +287,8 @@ export class Facebook extends Base {
   }
 
   private mayRequest(): boolean {
-    if (!this._initialized || !this._ready || !this.fb) {
-      this.log(NOT_READY, 2);
-      return false;
-    }
-    if (!this._loggedIn) {
-      this.log("user is not logged in", 3);
-      return false;
-    }
+    if (!this._initialized || !this._ready || !this.fb) return this.refuse(NOT_READY);
+    if (!this._loggedIn) return this.refuse("user is not logged in", 3);
     return true;
   }
 

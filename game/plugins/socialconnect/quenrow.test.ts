@@ -1,18 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { overrideSettings, settings } from "../../../settings/settings";
 import { ScriptedFacebookService, settle } from "../../../tests/support/scripted-facebook-service";
 import {
   type ScriptedHttpServer,
   startScriptedHttpServer,
 } from "../../../tests/support/scripted-http-server";
-import {
-  type ConsoleLines,
-  captureConsole,
-  socialTestGame,
-} from "../../../tests/support/social-test-game";
+import { consoleOfEachTest, socialTestGame } from "../../../tests/support/social-test-game";
 
 let server: ScriptedHttpServer;
-let lines: ConsoleLines;
+const lines = consoleOfEachTest();
 const liveUrl = settings.leaderboardLiveUrl;
 
 beforeAll(async () => {
@@ -24,14 +20,8 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(() => {
-  lines = captureConsole();
   server.requests.length = 0;
   server.answer(() => ({ status: 200, body: '{"result":"success"}' }));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-  globalThis.Hullbay = undefined;
 });
 
 function accountClient() {
@@ -174,16 +164,12 @@ describe("Quenrow requests", () => {
     ],
   ])("reports %s with its text", async (_, failing, text) => {
     vi.stubGlobal("fetch", failing);
-    try {
-      const { quenrow } = accountClient();
-      const { record, calls, next } = recorder();
-      quenrow.register({ ...account, ...record });
-      await next;
-      expect(calls).toEqual([[false, text]]);
-      expect(quenrow.ready).toBe(true);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    const { quenrow } = accountClient();
+    const { record, calls, next } = recorder();
+    quenrow.register({ ...account, ...record });
+    await next;
+    expect(calls).toEqual([[false, text]]);
+    expect(quenrow.ready).toBe(true);
   });
 
   it.each([

@@ -109,10 +109,7 @@ export class Quenrow extends Base {
   loginWithFB(params: LoginWithFBParams = {}): boolean {
     if (!params.callback) return this.refuse(CALLBACK_NEEDED);
     const facebook = this.game.social?.facebook;
-    if (!facebook) {
-      this.log("the Facebook service is missing.", 3);
-      return false;
-    }
+    if (!facebook) return this.refuse("the Facebook service is missing.", 3);
     return facebook.loginApproved({
       context: this,
       callback: (accessible) => {
@@ -223,10 +220,5 @@ export class Quenrow extends Base {
         runCallback(params, false, data);
       }
     };
-  }
-
-  private refuse(text: string): false {
-    this.log(text, 2);
-    return false;
   }
 }
