@@ -2,6 +2,7 @@ import { CHARACTERS } from "../levels/atlas-tables";
 import { beforePictureName, IMAGE_LIST } from "../levels/image-list";
 import { characterById } from "./faces/characters";
 import { closeUpPhoto, portraitPhoto } from "./faces/photos";
+import { FAVICON_PATH, faviconSvg } from "./favicon";
 import { colours } from "./palette";
 import { playAtlasSvg } from "./play-atlas";
 import { svgDocument } from "./render";
@@ -74,6 +75,11 @@ for (const id of CHARACTERS) atlases[`assets/texture_atlas_${id}.png`] = () => p
 
 /** Every image file the art build writes, at the sizes the layouts were planned for. */
 export function allPictures(): Picture[] {
+  return [...gamePictures(), { path: FAVICON_PATH, svg: faviconSvg }];
+}
+
+/** The pictures the manifest and the level files name. */
+function gamePictures(): Picture[] {
   return IMAGE_LIST.map((image) => {
     const atlas = atlases[image.path];
     if (atlas) return { path: image.path, svg: atlas };
