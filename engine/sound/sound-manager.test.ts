@@ -6,7 +6,9 @@ import { SoundManager } from "./sound-manager";
 describe("SoundManager", () => {
   it("plays loaded sounds unless muted, and never throws for an unknown key", () => {
     const backend = new SilentAudio();
-    const sound = new SoundManager(backend, new Log());
+    const log = new Log();
+    log.sink = () => {};
+    const sound = new SoundManager(backend, log);
     const clip = { duration: 0.2 };
     sound.add("90003", clip);
     expect(sound.play("90003")).toBe(true);
@@ -14,6 +16,7 @@ describe("SoundManager", () => {
     sound.play("90003");
     sound.mute = false;
     expect(sound.play("nope")).toBe(false);
+    expect(log.entries.map((entry) => entry.message)).toEqual(["Sound nope is not loaded."]);
     expect([backend.played.length, backend.muted]).toEqual([1, false]);
   });
 
