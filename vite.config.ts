@@ -7,15 +7,20 @@ const SETTINGS_PREFIX = "TAMBERLO_";
 const gameFolder = resolve(import.meta.dirname, "game");
 const distFolder = resolve(import.meta.dirname, "dist");
 
-// Levels, assets and the manifest are fetched at run time, not imported, so the build copies them.
+// Levels, assets and the manifest are fetched at run time, not imported, so the build copies them
+// (into dist/, or wherever --outDir points: the test run builds into a folder of its own).
 function copyGameData(): Plugin {
+  let outFolder = distFolder;
   return {
     name: "copy-game-data",
     apply: "build",
+    configResolved(config) {
+      outFolder = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const entry of ["game.json", "levels", "assets"]) {
         const from = resolve(gameFolder, entry);
-        if (existsSync(from)) cpSync(from, resolve(distFolder, entry), { recursive: true });
+        if (existsSync(from)) cpSync(from, resolve(outFolder, entry), { recursive: true });
       }
     },
   };

@@ -63,7 +63,8 @@ if (vitest) {
   if (!vitestOk && !(vitest.numFailedTests > 0)) failed += 1;
 } else if (!vitestOk) failed += 1;
 
-check("build", npx, ["vite", "build"]);
+// Not into dist/: `npm start` may be serving it right now.
+check("build", npx, ["vite", "build", "--outDir", join(outputFolder, "build")]);
 
 if (hasBrowserTests(join(repoRoot, "e2e"))) {
   const chromium = ensureChromium();
