@@ -1,11 +1,11 @@
-// Draws the runtime's loading atlas: the maker's logo and the loading bar.
+// Draws the runtime's loading atlas: the maker's logo and the loading bar. The loading screen
+// is black, so the logo is light.
 // Run: npx tsx tools/runtime-art/make-ostrevel-atlas.ts
-import { existsSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { Resvg } from "@resvg/resvg-js";
+import { renderPng } from "../art/render";
 
 const assets = resolve(import.meta.dirname, "../../game/assets");
-const fontFile = "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf";
 
 const width = 532;
 const logo = { x: 0, y: 0, w: width, h: 46 };
@@ -19,11 +19,11 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="80
     </linearGradient>
   </defs>
   <g transform="translate(${logo.x} ${logo.y})">
-    <circle cx="148" cy="23" r="19" fill="#e2574c"/>
+    <circle cx="148" cy="23" r="19" fill="#ff6f61"/>
     <circle cx="148" cy="23" r="8" fill="#ffffff"/>
-    <path d="M160 35 L170 44" stroke="#e2574c" stroke-width="6" stroke-linecap="round"/>
+    <path d="M160 35 L170 44" stroke="#ff6f61" stroke-width="6" stroke-linecap="round"/>
     <text x="178" y="37" font-family="DejaVu Sans" font-weight="bold" font-size="36"
-      fill="#2b3a55" letter-spacing="4">QUENROW</text>
+      fill="#fff8e8" letter-spacing="4">QUENROW</text>
   </g>
   <g transform="translate(${bar.x} ${bar.y})">
     <rect x="1" y="1" width="${bar.w - 2}" height="${bar.h - 2}" rx="14" fill="url(#bar)"
@@ -32,11 +32,7 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="80
   </g>
 </svg>`;
 
-if (!existsSync(fontFile)) throw new Error(`font file missing: ${fontFile}`);
-const png = new Resvg(svg, {
-  font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: "DejaVu Sans" },
-}).render();
-writeFileSync(resolve(assets, "ostrevelAtlas.png"), png.asPng());
+writeFileSync(resolve(assets, "ostrevelAtlas.png"), renderPng(svg));
 
 const description = {
   name: "OstrevelCommonImages",
@@ -46,4 +42,4 @@ const description = {
   ],
 };
 writeFileSync(resolve(assets, "ostrevelAtlas.json"), `${JSON.stringify(description, null, 2)}\n`);
-console.log(`wrote ostrevelAtlas.png (${png.width} × ${png.height}) and ostrevelAtlas.json`);
+console.log(`wrote ostrevelAtlas.png (${width} × 80) and ostrevelAtlas.json`);
