@@ -29,6 +29,16 @@ describe("menu", () => {
       },
     ]);
   });
+
+  it("lays its picture over every row of the stage, the last one included", () => {
+    const atlas = readGameJson("assets/texture_atlas20.json") as {
+      cells: { w: number; h: number }[];
+    };
+    const background = menu.gameObjects[0] as ObjectJson;
+    const cell = atlas.cells[idleCellOf(background) ?? -1];
+    expect([background.x, background.y]).toEqual([0, -1]);
+    expect([cell?.w, background.y + (cell?.h ?? 0)]).toEqual([540, 960]);
+  });
 });
 
 describe("character select", () => {

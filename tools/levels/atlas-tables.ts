@@ -174,7 +174,8 @@ export const MENU_ATLAS = table(
   "texture_atlas20.png",
   buildCells(
     [
-      [0, 0, 540, 960, 479020, 'menu background with the title "Tamberlo"'],
+      // One row taller than the stage: the menu draws it at y -1, and it must reach the last row.
+      [0, 0, 540, 961, 479020, 'menu background with the title "Tamberlo"'],
       [542, 0, 339, 186, 479016, "soft glow behind the start button (drawn at 92.5, 386)"],
       [542, 186, 331, 89, 479014, "leaderboard button (drawn at 88.5, 728.5)"],
       [542, 275, 321, 90, 479010, "how-to-play button (drawn at 92.5, 600)"],

@@ -26,7 +26,7 @@ function title(cx: number, cy: number): string {
   );
 }
 
-function background(): string {
+function background(h: number): string {
   // Two of the cast peek in from the bottom corners, below the buttons.
   const peek = (id: string, x: number, y: number, turn: number) => {
     const c = characters.find((ch) => ch.id === id);
@@ -39,7 +39,7 @@ function background(): string {
   };
   return group(
     {},
-    rays(540, 960, 270, 250, colours.sky, "#e2f2fe", 20),
+    rays(540, h, 270, 250, colours.sky, "#e2f2fe", 20),
     ellipse(270, 250, 250, 150, { fill: "#ffffff", opacity: 0.5 }),
     title(270, 290),
     star(70, 120, 26, colours.sun),
@@ -47,7 +47,7 @@ function background(): string {
     star(460, 110, 14, colours.white),
     decoPimple(90, 390, 22),
     decoPimple(450, 170, 16),
-    path("M0,900 Q135,850 270,880 Q405,910 540,860 L540,960 L0,960 Z", {
+    path(`M0,900 Q135,850 270,880 Q405,910 540,860 L540,${h + 5} L0,${h + 5} Z`, {
       fill: colours.mint,
       stroke: ink,
       "stroke-width": 5,
@@ -74,7 +74,7 @@ export function menuAtlasSvg(): string {
   return composeAtlas(MENU_ATLAS, (cell) => {
     switch (cell.index) {
       case 0:
-        return background();
+        return background(cell.h);
       case 1:
         return glow(cell.w, cell.h);
       case 2:
