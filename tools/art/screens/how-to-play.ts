@@ -6,6 +6,8 @@ import { circle, group, path, rect } from "../svg";
 import { decoPimple, dots, label, ribbon } from "./kit";
 
 const skin = "#f7cfa2";
+const TEXT_CENTRE = 362;
+const TEXT_WIDTH = 280;
 
 /** A cartoon fingertip whose tip is at (x, y), pointing along `angle` degrees (0 = down). */
 function finger(x: number, y: number, angle: number): string {
@@ -49,9 +51,10 @@ function card(
     rect(24, y, 492, h, { rx: 26, fill, stroke: ink, "stroke-width": 5 }),
     circle(118, y + h / 2, 78, { fill: skin, stroke: ink, "stroke-width": 5 }),
     art,
-    label(350, y + 62, verb, 44, 300, colours.sun, 8),
-    label(350, y + 104, first, 26, 300, colours.white, 6),
-    label(350, y + 138, second, 26, 300, colours.white, 6),
+    // The words keep clear of the circle (right edge 199) and the card's edge (516).
+    label(TEXT_CENTRE, y + 62, verb, 44, TEXT_WIDTH, colours.sun, 8),
+    label(TEXT_CENTRE, y + 104, first, 25, TEXT_WIDTH, colours.white, 6),
+    label(TEXT_CENTRE, y + 138, second, 25, TEXT_WIDTH, colours.white, 6),
   );
 }
 
@@ -91,23 +94,17 @@ function picture(): string {
       c2 - 20,
       h,
       colours.teal,
-      sprite(whitehead("htp-white", 70, 70), 118, c2 + 70, 70, 70) +
-        path(`M118,${c2 - 2} A72,72 0 1 1 46,${c2 + 70}`, {
-          fill: "none",
-          stroke: colours.sun,
-          "stroke-width": 9,
-          "stroke-linecap": "round",
-        }) +
-        finger(140, c2 + 46, -30),
+      sprite(whitehead("htp-white", 70, 70), 118, c2 + 70, 70, 70) + finger(140, c2 + 46, -30),
       ["HOLD", "a whitehead", "until it pops"],
     ),
     card(
       c3 - 20,
       h,
       colours.grape,
+      // Two fingertips pinch the whitehead from either side, both inside the circle.
       sprite(whitehead("htp-squeeze", 62, 62), 118, c3 + 66, 62, 62) +
-        finger(84, c3 + 58, -65) +
-        finger(152, c3 + 58, 65) +
+        finger(90, c3 + 62, -22) +
+        finger(146, c3 + 62, 22) +
         path(`M60,${c3 + 110} L82,${c3 + 96} M176,${c3 + 110} L154,${c3 + 96}`, {
           stroke: colours.white,
           "stroke-width": 6,
