@@ -97,3 +97,63 @@ test("a two-finger touch and a mouse click show as two pointers down", async ({ 
     "up touch0@100,200",
   ]);
 });
+
+test("follows a change of the device pixel ratio that comes without a resize", async ({ page }) => {
+  // Chromium's emulated ratio change fires no media-query event, so the test fires it on the
+  // platform's own query once the ratio has really changed.
+  await page.addInitScript(() => {
+    const queries: MediaQueryList[] = [];
+    const match = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) => {
+      const list = match(query);
+      queries.push(list);
+      return list;
+    };
+    Object.assign(window, { resolutionQueries: queries });
+  });
+  await open(page);
+  const canvasSize = () =>
+    page.evaluate(() => {
+      const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+      return [canvas.width, canvas.height];
+    });
+  expect(await canvasSize()).toEqual([1080, 1920]);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: 1080,
+    height: 960,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  const watched = await page.evaluate(() => {
+    const queries = (window as unknown as { resolutionQueries: MediaQueryList[] })
+      .resolutionQueries;
+    const last = queries.at(-1);
+    last?.dispatchEvent(new Event("change"));
+    return [last?.media, queries.at(-1)?.media];
+  });
+  expect(watched).toEqual(["(resolution: 2dppx)", "(resolution: 1dppx)"]);
+  expect(await canvasSize()).toEqual([540, 960]);
+});
+
+test.describe("on a device pixel ratio of 3", () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("draws at most at ratio 2 unless the platform is allowed more", async ({ page }) => {
+    await open(page);
+    const drawnAt = (maxPixelRatio?: number) =>
+      page.evaluate((max) => {
+        const platform = (
+          window as unknown as {
+            engineCheck: { game: { platform: { maxPixelRatio: number; pixelRatio: number } } };
+          }
+        ).engineCheck.game.platform;
+        if (max !== undefined) platform.maxPixelRatio = max;
+        const canvas = document.querySelector("canvas") as HTMLCanvasElement;
+        return [platform.pixelRatio, canvas.width, canvas.height];
+      }, maxPixelRatio);
+    expect(await drawnAt()).toEqual([2, 1080, 1920]);
+    expect(await drawnAt(3)).toEqual([3, 1620, 2880]);
+    expect(await drawnAt(1)).toEqual([1, 540, 960]);
+  });
+});

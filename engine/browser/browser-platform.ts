@@ -15,7 +15,14 @@ export interface BrowserPlatformOptions {
   container?: HTMLElement | string;
   /** Base URL for relative file paths; the page's by default. */
   baseUrl?: string;
+  /**
+   * The largest device pixel ratio the canvas is drawn at; 2 by default. The art is drawn at
+   * stage resolution, so a denser canvas costs raster time and shows nothing sharper.
+   */
+  maxPixelRatio?: number;
 }
+
+const DEFAULT_MAX_PIXEL_RATIO = 2;
 
 /**
  * The engine in a page: one canvas letterboxed into the window and drawn at
@@ -30,7 +37,13 @@ export class BrowserPlatform implements Platform {
   private canvas: HTMLCanvasElement | null = null;
   private renderer: CanvasRenderer | null = null;
   private game: Game | null = null;
+  private maxRatio = DEFAULT_MAX_PIXEL_RATIO;
+  private resolutionQuery: MediaQueryList | null = null;
   private readonly onResize = () => this.layout();
+  private readonly onResolutionChange = () => {
+    this.watchResolution();
+    this.layout();
+  };
 
   constructor(options: BrowserPlatformOptions = {}) {
     const container =
@@ -39,11 +52,25 @@ export class BrowserPlatform implements Platform {
         : options.container;
     this.container = container ?? document.body;
     this.files = new FetchFileSource(options.baseUrl ?? document.baseURI);
+    if (options.maxPixelRatio !== undefined) this.maxPixelRatio = options.maxPixelRatio;
     window.addEventListener("resize", this.onResize);
+    this.watchResolution();
   }
 
+  /** Device pixels per CSS pixel that the canvas is drawn at: the device's, up to `maxPixelRatio`. */
   get pixelRatio(): number {
-    return window.devicePixelRatio || 1;
+    return Math.min(window.devicePixelRatio || 1, this.maxRatio);
+  }
+
+  get maxPixelRatio(): number {
+    return this.maxRatio;
+  }
+
+  set maxPixelRatio(ratio: number) {
+    if (!(Number.isFinite(ratio) && ratio > 0))
+      throw new RangeError(`maxPixelRatio must be a positive number, not ${ratio}.`);
+    this.maxRatio = ratio;
+    this.layout();
   }
 
   createStageSurface(game: Game): Surface {
@@ -108,8 +135,23 @@ export class BrowserPlatform implements Platform {
     if (this.renderer) this.renderer.resolution = canvas.width / width;
   }
 
+  /**
+   * Follows a pixel-ratio change that comes without a resize (the window moved to another
+   * screen, a zoom): a query for the current ratio reports when it stops matching.
+   */
+  private watchResolution(): void {
+    this.resolutionQuery?.removeEventListener("change", this.onResolutionChange);
+    this.resolutionQuery =
+      typeof window.matchMedia === "function"
+        ? window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`)
+        : null;
+    this.resolutionQuery?.addEventListener("change", this.onResolutionChange);
+  }
+
   destroy(): void {
     window.removeEventListener("resize", this.onResize);
+    this.resolutionQuery?.removeEventListener("change", this.onResolutionChange);
+    this.resolutionQuery = null;
     this.frameDriver.stop();
   }
 }
