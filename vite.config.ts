@@ -35,7 +35,18 @@ export default defineConfig(({ command }) =>
         base: "./",
         envPrefix: SETTINGS_PREFIX,
         publicDir: false,
-        build: { outDir: distFolder, emptyOutDir: true, target: "es2022" },
+        build: {
+          outDir: distFolder,
+          emptyOutDir: true,
+          target: "es2022",
+          // The host page, and the hidden page the wrapper loads beside it.
+          rolldownOptions: {
+            input: {
+              index: resolve(gameFolder, "index.html"),
+              ana_webview: resolve(gameFolder, "ana_webview.html"),
+            },
+          },
+        },
         plugins: [copyGameData()],
       }
     : {

@@ -1,0 +1,67 @@
+// A phone wrapper's bridge played by the test: it records what the game sends to the hidden
+// page and lets the test answer as the page would. Only the web view is scripted.
+import type { HullbayBridge, HullbayPageBridge } from "../../wrapper/bridge";
+
+export interface ScriptedHostBridge {
+  bridge: HullbayBridge;
+  /** Code texts the game sent into the page, in order. */
+  sent: string[];
+  /** Pages asked for. */
+  loaded: string[];
+  /** The load handlers the game gave, to call as the wrapper would. */
+  loadHandlers: { success: () => void; error: (...details: unknown[]) => void }[];
+}
+
+const notScripted = (): never => {
+  throw new Error("Not scripted in this test.");
+};
+
+export function scriptedHostBridge(nativeAvailable = true): ScriptedHostBridge {
+  const scripted: ScriptedHostBridge = {
+    sent: [],
+    loaded: [],
+    loadHandlers: [],
+    bridge: undefined as unknown as HullbayBridge,
+  };
+  scripted.bridge = {
+    nativeAvailable,
+    ads: notScripted as unknown as HullbayBridge["ads"],
+    facebook: notScripted as unknown as HullbayBridge["facebook"],
+    dialogs: { alert: notScripted },
+    webview: {
+      onLoad: (success, error) => scripted.loadHandlers.push({ success, error }),
+      load: (name) => scripted.loaded.push(name),
+      send: (code) => scripted.sent.push(code),
+    },
+  };
+  return scripted;
+}
+
+export interface ScriptedPageBridge {
+  bridge: HullbayPageBridge;
+  forwarded: string[];
+  forwardedSync: string[];
+}
+
+export function scriptedPageBridge(): ScriptedPageBridge {
+  const forwarded: string[] = [];
+  const forwardedSync: string[] = [];
+  return {
+    forwarded,
+    forwardedSync,
+    bridge: {
+      nativeAvailable: true,
+      forward: (code) => forwarded.push(code),
+      forwardSync: (code) => forwardedSync.push(code),
+    },
+  };
+}
+
+/** Puts a bridge on the global scope for the test; the returned function takes it away. */
+export function installBridge(bridge: HullbayBridge | HullbayPageBridge): () => void {
+  const global = globalThis as { Hullbay?: unknown };
+  global.Hullbay = bridge;
+  return () => {
+    delete global.Hullbay;
+  };
+}
