@@ -1,6 +1,6 @@
 import { settings } from "../../settings/settings";
-import { pageBridge } from "../../wrapper/bridge";
 import { isTrustedScriptAddress } from "../shared/script-address";
+import { pageBridge } from "./page-bridge";
 
 export const READY_REPORT =
   "if ( window.FlurryAnalyticsPlugin ) { window.FlurryAnalyticsPlugin.webviewReady() }";

@@ -1,6 +1,6 @@
-import { pageBridge } from "../../wrapper/bridge";
 import { callText } from "../shared/code-text";
 import { dataURIConversion } from "./data-uri";
+import { pageBridge } from "./page-bridge";
 import { uploadPublicPng } from "./storage-client";
 
 /** The answer after a failed upload: the feed dialog opens without a picture. */

@@ -1,7 +1,6 @@
 import { type PluginDescriptor, Plugins } from "../../engine/core/plugin-registry";
 import type { Signal } from "../../engine/core/signal";
 import type { RuntimeEvent } from "../../runtime/index";
-import { hostBridge } from "../../wrapper/bridge";
 import type { GameWithAnalytics } from "./flurry-analytics-0.1.0";
 import { ANALYTICS_EVENTS } from "./quenrow-flurry/analytics-events";
 
@@ -36,7 +35,7 @@ export const QuenrowFlurryAnalytics: PluginDescriptor & { onExecute: typeof onEx
   onExecute,
   create(engineGame) {
     const game = engineGame as GameWithAnalytics;
-    const webview = hostBridge()?.webview;
+    const webview = globalThis.Hullbay?.webview;
     if (webview) {
       // Straight to the console: the engine's log is off in play.
       webview.onLoad(

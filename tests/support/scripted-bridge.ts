@@ -1,6 +1,8 @@
 // A phone wrapper's bridge played by the test: it records what the game sends to the hidden
-// page and lets the test answer as the page would. Only the web view is scripted.
+// page and lets the test answer as the page would. Ads answer nothing; Facebook and the
+// dialogs are not scripted.
 import type { HullbayBridge, HullbayPageBridge } from "../../wrapper/bridge";
+import { ScriptedAdService } from "./scripted-ad-service";
 
 export interface ScriptedHostBridge {
   bridge: HullbayBridge;
@@ -25,7 +27,7 @@ export function scriptedHostBridge(nativeAvailable = true): ScriptedHostBridge {
   };
   scripted.bridge = {
     nativeAvailable,
-    ads: notScripted as unknown as HullbayBridge["ads"],
+    ads: new ScriptedAdService(),
     facebook: notScripted as unknown as HullbayBridge["facebook"],
     dialogs: { alert: notScripted },
     webview: {

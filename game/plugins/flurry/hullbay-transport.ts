@@ -1,4 +1,3 @@
-import { hostBridge } from "../../../wrapper/bridge";
 import { callText } from "../../shared/code-text";
 import { argumentList } from "./argument-list";
 import { LOG_TAG, type Transport, type TransportOwner } from "./transport";
@@ -25,7 +24,7 @@ export class Hullbay implements Transport {
       " Pellix.Plugins.FlurryAnalytics: Using Hullbay version of the Flurry Analytics.",
       LOG_TAG,
     );
-    if (!hostBridge()) {
+    if (!globalThis.Hullbay) {
       manager.log.error(
         " Pellix.Plugins.FlurryAnalytics: To use this plugin with Hullbay please include the Hullbay library.",
         LOG_TAG,
@@ -58,7 +57,7 @@ export class Hullbay implements Transport {
   }
 
   sendCommand(command: string): void {
-    hostBridge()?.webview.send(AGENT_PREFIX + command);
+    globalThis.Hullbay?.webview.send(AGENT_PREFIX + command);
   }
 
   startSession(apiKey: string): void {
@@ -86,6 +85,6 @@ export class Hullbay implements Transport {
   retryLoad(): void {
     if (this.ready) return;
     this.retry = false;
-    hostBridge()?.webview.send(RELOAD_TEXT);
+    globalThis.Hullbay?.webview.send(RELOAD_TEXT);
   }
 }
