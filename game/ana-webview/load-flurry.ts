@@ -1,5 +1,5 @@
 import { settings } from "../../settings/settings";
-import { isTrustedScriptAddress } from "../shared/script-address";
+import { safeScriptAddress } from "../shared/script-address";
 import { pageBridge } from "./page-bridge";
 
 export const READY_REPORT =
@@ -18,14 +18,8 @@ function report(text: string): void {
  * outcome to the game once. It never retries by itself: the game asks again.
  */
 export function loadFlurry(): void {
-  const address = settings.analyticsScriptUrl;
-  if (!isTrustedScriptAddress(address)) {
-    console.error(`The analytics script must come over HTTPS or from this machine: ${address}`);
-    report(NOT_LOADED_REPORT);
-    return;
-  }
   const script = document.createElement("script");
-  script.src = address;
+  script.src = safeScriptAddress(settings.analyticsScriptUrl);
   script.onload = () => report(READY_REPORT);
   script.onerror = () => report(NOT_LOADED_REPORT);
   document.head.appendChild(script);

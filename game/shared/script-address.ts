@@ -1,16 +1,23 @@
-// A script we load runs with the page's rights: take it over HTTPS, or plain HTTP only
-// from this machine (the local stand-in services).
+const LOOPBACK_HOSTS = new Set(["localhost", "[::1]"]);
 
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
 
-/** Whether a script may be loaded from `address`. */
-export function isTrustedScriptAddress(address: string): boolean {
+/**
+ * The address a script is loaded from. Code fetched over plain HTTP could be swapped on
+ * the way, so an "http" address of any host but this machine is fetched over HTTPS
+ * instead; loopback addresses (the local stand-in services) and relative or HTTPS
+ * addresses stay as they are.
+ */
+export function safeScriptAddress(address: string): string {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return address;
   }
-  if (url.protocol === "https:") return true;
-  return url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== "http:" || isLoopback(url.hostname)) return address;
+  url.protocol = "https:";
+  return url.href;
 }

@@ -264,15 +264,14 @@ describe("the web transport", () => {
     expect((manager._sdk as Web).queue).toEqual(["logEvent", ["waiting"]]);
   });
 
-  it("loads no script from a plain-HTTP address off this machine", () => {
+  it("loads the script over HTTPS when its plain-HTTP address is off this machine", () => {
     const address = settings.analyticsScriptUrl;
     overrideSettings({ analyticsScriptUrl: "http://analytics.example.com/flurry.js" });
     try {
       removeBridge();
       const asked: string[] = [];
       new Manager({ log, addScript: (url) => asked.push(url) });
-      expect(asked).toEqual([]);
-      expect(log.entries.at(-1)?.level).toBe("error");
+      expect(asked).toEqual(["https://analytics.example.com/flurry.js"]);
     } finally {
       overrideSettings({ analyticsScriptUrl: address });
     }

@@ -1,6 +1,6 @@
 import { settings } from "../../../settings/settings";
 import { isIdentifier } from "../../shared/code-text";
-import { isTrustedScriptAddress } from "../../shared/script-address";
+import { safeScriptAddress } from "../../shared/script-address";
 import { argumentList } from "./argument-list";
 import { addScriptToPage, type FlurryAgentObject, type ScriptAdder } from "./flurry-agent";
 import { LOG_TAG, type Transport, type TransportOwner } from "./transport";
@@ -25,15 +25,7 @@ export class Web implements Transport {
       " Pellix.Plugins.FlurryAnalytics: Using Web version of the Flurry Analytics.",
       LOG_TAG,
     );
-    const address = settings.analyticsScriptUrl;
-    if (!isTrustedScriptAddress(address)) {
-      manager.log.error(
-        ` Pellix.Plugins.FlurryAnalytics: The Flurry SDK address must be HTTPS or this machine's; not loaded: ${address}`,
-        LOG_TAG,
-      );
-      return;
-    }
-    addScript(address, () => this.onload());
+    addScript(safeScriptAddress(settings.analyticsScriptUrl), () => this.onload());
   }
 
   onload(): void {

@@ -2,6 +2,7 @@ import { Texture } from "../../../engine/index";
 import { LevelState, type OstrevelGame } from "../../../runtime/index";
 import { settings } from "../../../settings/settings";
 import type { FacebookAuthResponse, FacebookService } from "../../../wrapper/bridge";
+import { safeScriptAddress } from "../../shared/script-address";
 import { Base } from "./base";
 import { given, runCallback } from "./callback-record";
 import type {
@@ -18,7 +19,6 @@ import type {
   ShareParams,
 } from "./facebook-types";
 import { field } from "./reply-field";
-import { safeScriptAddress } from "./script-address";
 
 const API_VERSION = "v2.2";
 const DEFAULT_PICTURE_KEY = "fb-current-user";
