@@ -215,8 +215,8 @@ describe("Share", () => {
 
   it.each([
     [false, true],
-    [true, false],
-  ])(
+    ["10153_2271", false],
+  ] as const)(
     "completed with %s: the spinner goes, the pointers come back, Share shown: %s",
     async (success, shown) => {
       const { level, share, spinner } = await sharing();
@@ -236,7 +236,7 @@ describe("Share", () => {
     waitForButtons(level);
     tap(level, PLAY_AGAIN);
     expect([share.calls.length, switchAsked(level)]).toEqual([1, false]);
-    share.complete?.(true);
+    share.complete?.("10153_2271");
     tap(level, PLAY_AGAIN);
     expect([share.calls.length, switchAsked(level)]).toEqual([1, true]);
   });
@@ -247,7 +247,7 @@ describe("Share", () => {
     waitForButtons(level);
     tap(level, SHARE);
     expect(share.calls).toHaveLength(1);
-    share.complete?.(true);
+    share.complete?.("10153_2271");
     expect([level.game.input.onUp.active, level.screen.share.visible]).toEqual([true, false]);
   });
 });
@@ -255,6 +255,7 @@ describe("Share", () => {
 describe("buttons whose system is missing", () => {
   it("do nothing at all: no spinner, no pointers off, the clock still stands", async () => {
     const level = await loseLevel();
+    for (const name of ["ShareWithFacebook", "Leaderboard"]) level.state.removeComponent(name);
     const spinner = install(level.state, new StandInSpinner(level.state));
     waitForButtons(level);
     tap(level, SHARE);

@@ -4,6 +4,7 @@ import type { ImageSource } from "../../engine/gfx/texture";
 import type { BoxComponent } from "../../engine/scene/box-component";
 import type { Pimplemanager } from "../../game/scripts/pimplemanager";
 import type { GameOverScreen } from "../../game/scripts/play-field/game-over-screen";
+import type { ShareOutcome } from "../../game/scripts/play-field/game-over-systems";
 import { LevelSystem } from "../../game/shared/level-system";
 import type { LevelState } from "../../runtime/states/level-state";
 import { managerOf, type PlayLevel, pimples, stopTimedSpawns } from "../play/play-support";
@@ -104,11 +105,11 @@ export type Calls = unknown[][];
 
 export class StandInShare extends LevelSystem {
   readonly calls: Calls = [];
-  complete: ((success: boolean) => void) | null = null;
+  complete: ((outcome: ShareOutcome) => void) | null = null;
   constructor(state: LevelState) {
     super(state, "ShareWithFacebook");
   }
-  share(image: ImageSource, callback: (success: boolean) => void): void {
+  share(image: ImageSource, callback: (outcome: ShareOutcome) => void): void {
     this.calls.push([image]);
     this.complete = callback;
   }

@@ -8,19 +8,8 @@ import type { Screenshot } from "../../game/services/screenshot-custom";
 import type { LevelState } from "../../runtime/states/level-state";
 import { managerOf, pimples } from "../play/play-support";
 import { bootHeadlessGame } from "../support/boot-headless-game";
+import { type PixelReader, pixelOf, type Rgba } from "../support/pixels";
 import { skinPoint, startLevel } from "./game-over-support";
-
-type Rgba = [number, number, number, number];
-
-interface PixelReader {
-  getImageData(x: number, y: number, w: number, h: number): { data: Uint8ClampedArray };
-}
-
-/** A pixel of an off-screen canvas (the renderer's or the screenshot's). */
-function pixelOf(image: ImageSource, x: number, y: number): Rgba {
-  const canvas = image as unknown as { getContext(kind: "2d"): PixelReader };
-  return [...canvas.getContext("2d").getImageData(x, y, 1, 1).data] as Rgba;
-}
 
 function screenshotOf(state: LevelState): Screenshot {
   const system = state.getComponent<Screenshot>("Screenshot");

@@ -128,18 +128,19 @@ export class GameOverScreen {
     const state = this.manager.state;
     const sharing = findSystem<SharingSystem>(state, SystemName.SHARE, "share");
     const image = this.afterTexture?.image;
-    // With no share system, nothing would ever call back to switch the pointers on
-    // again: the game would freeze for good. So the button does nothing at all.
+    // Without a share system or a picture to share nothing would ever call back to
+    // switch the pointers on again, and the game would freeze for good.
     if (!sharing || !image) return;
     const spinner = findSystem<BusySpinner>(state, SystemName.SPINNER, "display");
     spinner?.display();
     game.input.onUp.active = false;
     game.input.onDown.active = false;
-    sharing.share(image, (success) => {
-      if (spinner && spinner.active !== false) spinner.hide();
+    sharing.share(image, (outcome) => {
+      spinner?.hide();
       game.input.onUp.active = true;
       game.input.onDown.active = true;
-      if (success === true) this.share.visible = false;
+      // The post id after a post, false otherwise.
+      if (outcome) this.share.visible = false;
     });
   }
 

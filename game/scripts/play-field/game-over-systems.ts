@@ -1,15 +1,17 @@
 import type { ImageSource } from "../../../engine/gfx/texture";
 import type { Group } from "../../../engine/scene/group";
 
+/** A share's outcome: the post id after a post, false otherwise; callers test it as a flag. */
+export type ShareOutcome = string | false;
+
 /** What the game-over screen asks of the level systems it finds by name. */
 export interface SharingSystem {
-  share(afterImage: ImageSource, callback: (success: boolean) => void): void;
+  share(afterImage: ImageSource, callback: (outcome: ShareOutcome) => void): void;
 }
 
 export interface BusySpinner {
   display(displayUploading?: boolean): void;
   hide(): void;
-  readonly active?: boolean;
 }
 
 export interface LeaderboardPanel {
