@@ -223,6 +223,14 @@ describe("sharing", () => {
     expect(wrapper.sent).toEqual([]);
   });
 
+  it("a login that cannot start: the share fails at once", async () => {
+    const { headless, system, social, wrapper } = await onPlayLevel();
+    social.loginStarts = false;
+    const outcomes: unknown[] = [];
+    system.share(picture(headless, 1, 1, "#000"), (outcome) => outcomes.push(outcome));
+    expect([outcomes, wrapper.sent, social.dialogs.length]).toEqual([[false], [], 0]);
+  });
+
   it("a login that never calls back, or ends after the level was left: nothing further", async () => {
     const { headless, system, social, wrapper } = await onPlayLevel();
     system.share(picture(headless, 1, 1, "#000"), () => {});

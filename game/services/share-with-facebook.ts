@@ -1,13 +1,8 @@
 import type { Surface } from "../../engine/gfx/canvas-2d";
 import type { ImageSource } from "../../engine/gfx/texture";
-import type { OstrevelGame } from "../../runtime/ostrevel-game";
 import type { LevelState } from "../../runtime/states/level-state";
 import { settings } from "../../settings/settings";
-import type {
-  FacebookAuthResponse,
-  FacebookDialogParams,
-  FacebookService,
-} from "../../wrapper/bridge";
+import type { FacebookDialogParams } from "../../wrapper/bridge";
 import { literal } from "../../wrapper/code-text";
 import { findSystem, type ShareOutcome } from "../scripts/play-field/game-over-systems";
 import { LevelSystem } from "../shared/level-system";
@@ -28,26 +23,6 @@ const CAPTION = "Everybody loves popping pimples!";
 const SHARE_SYSTEM = "ShareWithFacebook";
 const PLAY_LEVEL = "game";
 
-/** What the share needs of the social plugin's Facebook service and account client. */
-interface FacebookConnection {
-  readonly loggedIn: boolean;
-  readonly authResponse?: FacebookAuthResponse | null;
-  readonly fb?: Pick<FacebookService, "ui"> | null;
-}
-
-interface AccountClient {
-  loginWithFB(record: { callback: (success: boolean) => void; context?: unknown }): boolean;
-}
-
-interface SocialConnections {
-  readonly facebook?: FacebookConnection;
-  readonly quenrow?: AccountClient;
-}
-
-function socialOf(game: OstrevelGame | null | undefined): SocialConnections | undefined {
-  return (game as { social?: SocialConnections } | null | undefined)?.social;
-}
-
 /**
  * Posts the before-and-after picture to the Facebook feed: logs the player in when needed,
  * composes the share image, hands it to the hidden page for upload, and completes with the
@@ -63,17 +38,12 @@ export class ShareWithFacebook extends LevelSystem {
 
   share(afterImage: ImageSource, callback: (outcome: ShareOutcome) => void): void {
     this.callback = callback;
-    const social = socialOf(this.game);
-    if (!social?.facebook || !social.quenrow) {
-      // No social plugin: nothing could ever complete this share, so it fails at once.
-      this._shareComplete(false);
-      return;
-    }
-    if (social.facebook.loggedIn) {
+    const social = this.game?.social;
+    if (social?.facebook.loggedIn) {
       this.composeAndSend(afterImage);
       return;
     }
-    social.quenrow.loginWithFB({
+    const asked = social?.quenrow.loginWithFB({
       context: this,
       callback: (success: boolean) => {
         // The level was left while the player logged in: there is no share to finish.
@@ -82,6 +52,8 @@ export class ShareWithFacebook extends LevelSystem {
         else showAlert(LOGIN_REQUIRED, () => openShareLink());
       },
     });
+    // A login that cannot start never calls back: fail now rather than hold the screen for good.
+    if (asked !== true) this._shareComplete(false);
   }
 
   /** The 1200 × 630 share image: background, before picture, after picture, overlay. */
@@ -118,7 +90,7 @@ export class ShareWithFacebook extends LevelSystem {
   postImageToS3(surface: Surface): void {
     const game = this.game;
     if (!game) return;
-    const auth = socialOf(game)?.facebook?.authResponse;
+    const auth = game.social?.facebook.authResponse;
     const userId = auth?.userID || auth?.user?.id || "";
     const dataUrl = pngDataUrl(surface);
     if (dataUrl === null) {
@@ -164,7 +136,7 @@ export function feedRecord(pictureURL?: unknown): FacebookDialogParams {
  * system of the level current when it comes, and only if that is a play level.
  */
 export function openShareLink(pictureURL?: string): void {
-  const fb = socialOf(globalThis.game)?.facebook?.fb;
+  const fb = globalThis.game?.social?.facebook.fb;
   if (!fb) {
     globalThis.game?.log.error("No Facebook service to open the feed dialog with.", "#share");
     return;

@@ -130,8 +130,12 @@ describe("Share on the game-over screen", () => {
     expect(completions).toEqual([]);
   });
 
-  it("without the social plugin: the share fails at once, so the screen comes back", async () => {
+  it.each([
+    ["no Facebook service in the wrapper, so the login cannot start", false],
+    ["no social plugin at all", true],
+  ])("%s: the share fails at once and the screen comes back", async (_name, withoutSocial) => {
     const level = await loseLevel();
+    if (withoutSocial) level.game.social = undefined;
     level.platform.advance(120);
     tap(level, SHARE);
     const { spinner } = systemsOf(level);

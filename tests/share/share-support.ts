@@ -27,10 +27,12 @@ export class ScriptedSocial {
       },
     },
   };
+  /** What `loginWithFB` answers: false when the login cannot start. */
+  loginStarts = true;
   readonly quenrow = {
     loginWithFB: (record: LoginCall["record"]): boolean => {
       this.logins.push({ record });
-      return true;
+      return this.loginStarts;
     },
   };
 
