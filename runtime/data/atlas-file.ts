@@ -1,4 +1,4 @@
-import { DataReader, parseJsonText } from "./data-reader";
+import { DataReader, JsonOrigin, parseJsonText } from "./data-reader";
 
 export interface Rectangle {
   x: number;
@@ -75,8 +75,12 @@ function readSequence(reader: DataReader, value: unknown, cellCount: number): At
   };
 }
 
-export function readAtlasDescription(json: unknown, source: string): AtlasDescription {
-  const reader = new DataReader(source);
+export function readAtlasDescription(
+  json: unknown,
+  source: string,
+  origin: JsonOrigin | null = null,
+): AtlasDescription {
+  const reader = new DataReader(source, "", origin);
   const file = reader.record(json);
   const cells = reader
     .list(file.cells, "cells")
@@ -94,7 +98,7 @@ export function readAtlasDescription(json: unknown, source: string): AtlasDescri
 }
 
 export function parseAtlasDescription(text: string, source: string): AtlasDescription {
-  return readAtlasDescription(parseJsonText(text, source), source);
+  return readAtlasDescription(parseJsonText(text, source), source, new JsonOrigin(text));
 }
 
 /** A path may carry a cache-busting "?t=…" suffix; the file is the part before the "?". */

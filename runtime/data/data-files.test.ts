@@ -117,7 +117,7 @@ describe("malformed files get a message naming the file and the field", () => {
     [
       "level without objects",
       () => parseLevelDescription("{}", "levels/a.json"),
-      /gameObjects must be a list/,
+      /levels\/a\.json: gameObjects is missing/,
     ],
     [
       "atlas sequence past the cells",
@@ -133,6 +133,52 @@ describe("malformed files get a message naming the file and the field", () => {
     ],
   ])("%s", (_, parse, message) => {
     expect(parse).toThrow(message);
+  });
+});
+
+describe("a faulty field's message shows its value as the file has it", () => {
+  const object = (fields: string) =>
+    `{"gameObjects": [{"type": "static-image", "y": 0, "imageId": 1, ${fields}}]}`;
+  it.each([
+    [
+      "a number too large to hold",
+      object(`"x": 1e999`),
+      "gameObjects[0].x must be a number, got number 1e999",
+    ],
+    ["a field left out", object(`"name": "a"`), "gameObjects[0].x is missing"],
+    [
+      "a key given twice",
+      object(`"x": 1, "x": -2E400`),
+      "gameObjects[0].x must be a number, got number -2E400",
+    ],
+    [
+      "a nested number",
+      `{"gameObjects": [], "color": {"r": 1, "g": 2, "b": 3e999}}`,
+      "color.b must be a number, got number 3e999",
+    ],
+    [
+      "an id with a fraction",
+      object(`"x": 0, "imageId": 2.50`),
+      "gameObjects[0].imageId must be a whole number or a text, got number 2.50",
+    ],
+  ])("%s", (_, text, message) => {
+    expect(() => parseLevelDescription(text, "levels/a.json")).toThrow(`levels/a.json: ${message}`);
+  });
+
+  it.each([
+    [`{"width": 540}`, "game.json: height is missing"],
+    [`{"width": 1.0e500, "height": 5}`, "game.json: width must be a number, got number 1.0e500"],
+  ])("in the manifest: %s", (text, message) => {
+    expect(() => parseManifest(text, "game.json")).toThrow(message);
+  });
+
+  it("in an atlas description", () => {
+    expect(() =>
+      parseAtlasDescription(`{"cells": [{"x": 0, "y": 0, "w": 1e999}]}`, "a.json"),
+    ).toThrow("a.json: cells[0].w must be a number, got number 1e999");
+    expect(() => parseAtlasDescription(`{"cells": [{"x": 0, "y": 0, "w": 4}]}`, "a.json")).toThrow(
+      "a.json: cells[0].h is missing",
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { DataReader, type JsonRecord, parseJsonText } from "./data-reader";
+import { DataReader, JsonOrigin, type JsonRecord, parseJsonText } from "./data-reader";
 
 export interface AnimationConfig {
   cells: number[];
@@ -146,8 +146,12 @@ function readColor(reader: DataReader, value: unknown): LevelColor {
 }
 
 /** Checks a parsed level file's shape; references to atlases and components are checked later. */
-export function readLevelDescription(json: unknown, source: string): LevelDescription {
-  const reader = new DataReader(source);
+export function readLevelDescription(
+  json: unknown,
+  source: string,
+  origin: JsonOrigin | null = null,
+): LevelDescription {
+  const reader = new DataReader(source, "", origin);
   const file = reader.record(json);
   const objects = reader.list(file.gameObjects, "gameObjects");
   const assets = file.assets === undefined ? [] : reader.list(file.assets, "assets");
@@ -163,5 +167,5 @@ export function readLevelDescription(json: unknown, source: string): LevelDescri
 }
 
 export function parseLevelDescription(text: string, source: string): LevelDescription {
-  return readLevelDescription(parseJsonText(text, source), source);
+  return readLevelDescription(parseJsonText(text, source), source, new JsonOrigin(text));
 }

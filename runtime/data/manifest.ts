@@ -1,4 +1,4 @@
-import { DataFormatError, DataReader, parseJsonText } from "./data-reader";
+import { DataFormatError, DataReader, JsonOrigin, parseJsonText } from "./data-reader";
 
 /** One level of the manifest, as `info.currentLevel` serves it. */
 export interface LevelEntry {
@@ -68,8 +68,12 @@ function each<T>(
 }
 
 /** Checks a parsed manifest field by field; throws `DataFormatError` naming the fault. */
-export function readManifest(json: unknown, source: string): GameManifest {
-  const reader = new DataReader(source);
+export function readManifest(
+  json: unknown,
+  source: string,
+  origin: JsonOrigin | null = null,
+): GameManifest {
+  const reader = new DataReader(source, "", origin);
   const file = reader.record(json);
   const width = reader.wholeNumber(file.width, "width");
   const height = reader.wholeNumber(file.height, "height");
@@ -101,7 +105,7 @@ export function readManifest(json: unknown, source: string): GameManifest {
 }
 
 export function parseManifest(text: string, source: string): GameManifest {
-  return readManifest(parseJsonText(text, source), source);
+  return readManifest(parseJsonText(text, source), source, new JsonOrigin(text));
 }
 
 /** `firstLevel` counts from one into `levels`, so 1 opens the game on its first entry. */

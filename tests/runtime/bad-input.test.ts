@@ -84,7 +84,7 @@ describe("a level that cannot be built", () => {
       "an atlas description that is malformed",
       level([], [{ ...ATLAS_ASSET, jsonUrl: "levels/good.json" }]),
       PreloaderState.EVENTS.ERROR,
-      /levels\/good\.json: cells must be a list/,
+      /levels\/good\.json: cells is missing/,
     ],
   ])(
     "%s: raises the error, writes it on the stage and keeps running",
