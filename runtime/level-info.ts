@@ -7,7 +7,7 @@ export class LevelInfo {
 
   constructor(private readonly requestSwitch: (levelIndex: number) => void) {}
 
-  /** Goes to a level by its `levelIndex`; takes effect at the start of the next engine update. */
+  /** Goes to a level by its `levelIndex`: after the input dispatch that asked, else at the next engine update. */
   switchLevelByNumber(levelIndex: number): void {
     this.requestSwitch(levelIndex);
   }

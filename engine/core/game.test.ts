@@ -123,6 +123,53 @@ describe("Game loop", () => {
   });
 });
 
+describe("A switch asked in an input dispatch", () => {
+  it("takes effect when that dispatch ends: no later listener of it or later event reaches the state left", () => {
+    const { game, platform } = createHeadlessGame();
+    const heard: string[] = [];
+    class Screen extends State {
+      override create() {
+        const key = this.key;
+        const listener = (x: number) => {
+          heard.push(`${key} ${x}`);
+          if (key === "menu" && x === 1) game.state.start("play");
+        };
+        game.input.onDown.add(listener, this);
+        game.input.onDown.add((x: number) => heard.push(`${key} after ${x}`), this, -1);
+        this.shutdown = () => game.input.onDown.removeAll();
+      }
+    }
+    game.state.add("menu", new Screen(game), true);
+    game.state.add("play", new Screen(game));
+    platform.frame();
+    platform.touchDown(0, 1, 0);
+    platform.touchDown(1, 2, 0);
+    expect(heard).toEqual(["menu 1", "menu after 1", "play 2", "play after 2"]);
+    expect(game.state.currentKey).toBe("play");
+  });
+
+  it("made during an update still waits for the next update", () => {
+    const { game, platform } = createHeadlessGame();
+    const menu = game.state.add("menu", new State(game), true);
+    game.state.add("play", new State(game));
+    platform.frame();
+    menu.addComponent(
+      new (class extends Component {
+        override update() {
+          game.input.pointerDown("touch", 0, 0, 0);
+          game.state.start("play");
+          game.input.pointerUp("touch", 0, 0, 0);
+          expect(game.state.currentKey).toBe("menu");
+        }
+      })(menu, "Asker"),
+    );
+    platform.frame();
+    expect(game.state.currentKey).toBe("menu");
+    platform.frame();
+    expect(game.state.currentKey).toBe("play");
+  });
+});
+
 describe("Random", () => {
   it("replays a seed and draws in range, whole numbers with both ends, and version-4 UUIDs", () => {
     const a = createHeadlessGame({ seed: 7 }).game.random;

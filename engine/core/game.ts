@@ -63,6 +63,8 @@ export class Game {
   /** Engine updates completed since the start. */
   frameCount = 0;
   booted = false;
+  /** True while `update` runs. */
+  updating = false;
   private lastUpdateAt = Number.NEGATIVE_INFINITY;
   private unbindInput: () => void = () => {};
   private unwatchVisibility: () => void = () => {};
@@ -81,7 +83,10 @@ export class Game {
     this.debug = options.debug ?? false;
     this.catchErrors = options.catchErrors ?? true;
     this.time = new Time(this.platform.wallClock, this.clock);
-    this.input = new Input(() => this.time.now);
+    this.input = new Input(
+      () => this.time.now,
+      () => this.switchAfterInput(),
+    );
     this.sound = new SoundManager(this.platform.audio, options.log ?? engineLog);
     this.load = new Loader(this.platform.files, this.cache, this.sound, options.log ?? engineLog);
     this.camera = new Camera(this.stage.width, this.stage.height);
@@ -133,15 +138,32 @@ export class Game {
 
   /** One display frame: an update when a full frame interval has passed, then a render. */
   step(): void {
+    this.guarded("Frame", this.runFrame);
+  }
+
+  /**
+   * A switch asked by an input listener takes effect as the dispatch ends, so no
+   * later event reaches the state being left. One asked during an update (a
+   * listener of a synthetic event) waits for the next update as any other.
+   */
+  private switchAfterInput(): void {
+    if (!this.updating && this.state.pending !== null)
+      this.guarded("State switch", this.applySwitch);
+  }
+
+  private readonly applySwitch = () => this.state.applyPending();
+
+  /** Runs a step, logging what it throws when the game catches errors (the browser). */
+  private guarded(what: string, run: () => void): void {
     if (!this.catchErrors) {
-      this.runFrame();
+      run.call(this);
       return;
     }
     try {
-      this.runFrame();
+      run.call(this);
     } catch (error) {
       const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      this.log.error(`Frame failed: ${text}`, "#engine");
+      this.log.error(`${what} failed: ${text}`, "#engine");
     }
   }
 
@@ -161,6 +183,15 @@ export class Game {
 
   /** One engine update, in this order: wall clock, game clock, audio, input, tweens, cameras, state, plugins. */
   update(now: number = this.time.wallClock.now()): void {
+    this.updating = true;
+    try {
+      this.runUpdate(now);
+    } finally {
+      this.updating = false;
+    }
+  }
+
+  private runUpdate(now: number): void {
     this.clock.beginUpdate();
     this.time.update(now);
     this.state.applyPending();

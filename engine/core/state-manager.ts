@@ -2,7 +2,10 @@ import type { State } from "../scene/state";
 import { log } from "./log";
 import { Signal } from "./signal";
 
-/** States by key and the current one. A switch takes effect at the start of the next update. */
+/**
+ * States by key and the current one. A switch takes effect at the start of the next
+ * update, or sooner when the game applies it (after the input dispatch that asked).
+ */
 export class StateManager {
   readonly states = new Map<string, State>();
   /** (new key, old key) */

@@ -18,7 +18,9 @@ export const MOUSE_POINTER_INDEX = TOUCH_POINTER_COUNT;
 /**
  * Pointers and the global pointer signals. Platforms feed it presses, moves and
  * releases in stage coordinates; each is dispatched at once. Presses are stamped
- * with the wall-clock time of the last engine update (`stamp`).
+ * with the wall-clock time of the last engine update (`stamp`). When a dispatch
+ * has ended (the outermost one, if a listener caused another), `afterDispatch`
+ * runs: the game applies a state switch that a listener asked for.
  */
 export class Input {
   enabled = true;
@@ -30,7 +32,12 @@ export class Input {
   touch = new TouchHandler();
   keyboard = new KeyboardHandler();
 
-  constructor(private readonly stamp: () => number) {}
+  private dispatching = 0;
+
+  constructor(
+    private readonly stamp: () => number,
+    private readonly afterDispatch: () => void = () => {},
+  ) {}
 
   get mousePointer(): Pointer {
     return this.pointers[MOUSE_POINTER_INDEX] as Pointer;
@@ -57,8 +64,13 @@ export class Input {
     if (!pointer) return null;
     const time = this.stamp();
     pointer.press(identifier, x, y, time);
-    handler.onDown.dispatch(pointer);
-    this.onDown.dispatch(x, y, pointer.timeDown, pointer.timeUp, 0, pointer);
+    this.dispatching++;
+    try {
+      handler.onDown.dispatch(pointer);
+      this.onDown.dispatch(x, y, pointer.timeDown, pointer.timeUp, 0, pointer);
+    } finally {
+      this.endDispatch();
+    }
     return pointer;
   }
 
@@ -76,16 +88,26 @@ export class Input {
     const pointer = this.find(kind, identifier);
     if (!pointer) return null;
     pointer.release(x, y, this.stamp());
-    handler.onUp.dispatch(pointer);
-    this.onUp.dispatch(
-      x,
-      y,
-      pointer.timeDown,
-      pointer.timeUp,
-      pointer.timeUp - pointer.timeDown,
-      pointer,
-    );
+    this.dispatching++;
+    try {
+      handler.onUp.dispatch(pointer);
+      this.onUp.dispatch(
+        x,
+        y,
+        pointer.timeDown,
+        pointer.timeUp,
+        pointer.timeUp - pointer.timeDown,
+        pointer,
+      );
+    } finally {
+      this.endDispatch();
+    }
     return pointer;
+  }
+
+  private endDispatch(): void {
+    this.dispatching--;
+    if (this.dispatching === 0) this.afterDispatch();
   }
 
   /** Releases every pointer that is down (the page was hidden, the surface rebuilt). */

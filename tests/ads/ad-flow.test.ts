@@ -5,7 +5,7 @@ import { HullbayAds } from "../../game/plugins/hullbay-ads-0.1.0";
 import { LevelState } from "../../runtime/index";
 import { BUTTONS, centreOf, type LostLevel, loseLevel } from "../game-over/game-over-support";
 import { centreOf as centreOfObject, tap } from "../screens/screen-support";
-import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
+import { bootHeadlessGame, type HeadlessGame, PRELOADER_KEY } from "../support/boot-headless-game";
 import { installScriptedAds } from "../support/scripted-ad-service";
 
 const PLAY_LEVELS = [1, 6, 7, 8, 9, 10, 11, 12];
@@ -130,10 +130,16 @@ describe("an ad closed while a level switches", () => {
     service.fullscreen.emit("ready");
     await headless.switchLevel(0);
     service.fullscreen.emit("shown");
-    const start = centreOfObject(headless.find("Startgamebutton"));
-    tap(headless, start.x, start.y);
-    expect(headless.game.state.pending).not.toBeNull();
-    if (duringLoad) headless.frame();
+    if (duringLoad) {
+      // A press's switch takes effect as its dispatch ends: the select level's files load.
+      const start = centreOfObject(headless.find("Startgamebutton"));
+      tap(headless, start.x, start.y);
+      expect(headless.game.state.currentKey).toBe(PRELOADER_KEY);
+    } else {
+      // A switch asked outside an input dispatch waits for the next engine update.
+      headless.game.info.switchLevelByNumber(5);
+      expect(headless.game.state.pending).not.toBeNull();
+    }
     service.fullscreen.emit("hidden");
     await headless.untilLevelStarted();
     expect(headless.game.info.currentLevel?.name).toBe("select");

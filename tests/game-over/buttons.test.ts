@@ -27,7 +27,9 @@ function waitForButtons(level: LostLevel): void {
   level.platform.advance(120);
 }
 
-const switchAsked = (level: LostLevel) => level.game.state.pending !== null;
+/** The switch takes effect as the release's dispatch ends: the level is left, or about to be. */
+const switchAsked = (level: LostLevel) =>
+  level.game.state.current !== level.state || level.game.state.pending !== null;
 
 describe("the 100 ms before the buttons listen", () => {
   it("lets a release reach only the pimples; the first one after it reaches the buttons", async () => {

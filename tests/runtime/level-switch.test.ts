@@ -86,17 +86,17 @@ describe("switching levels", () => {
     expect(headless.game.info.currentLevel?.name).toBe("menu");
 
     headless.press(110, 110);
-    const duringPress = ["later listener sees 2 members", "later listener sees 2 members"];
-    expect(journal).toEqual(duringPress);
-    expect(headless.game.state.current).toBe(state);
-
-    await headless.untilLevelStarted();
+    // Every listener of the press hears it; the teardown follows as its dispatch ends.
     expect(journal).toEqual([
-      ...duringPress,
+      "later listener sees 2 members",
+      "later listener sees 2 members",
       "destroy button",
       "destroy other",
       "destroy system 1",
     ]);
+    expect(headless.game.state.current).not.toBe(state);
+
+    await headless.untilLevelStarted();
     expect(headless.game.info.currentLevel).toEqual({
       levelIndex: 1,
       name: "game",

@@ -38,6 +38,18 @@ describe("between screens", () => {
     expect(switches).toEqual([]);
   });
 
+  it("two presses in one frame, Start then How to play, end on the first one's screen", async () => {
+    const headless = await bootAt(0);
+    const switches = watchSwitches(headless);
+    const start = centreOf(headless.find("Startgamebutton"));
+    const howToPlay = centreOf(headless.find("Howtoplay"));
+    headless.press(start.x, start.y, 0);
+    headless.press(howToPlay.x, howToPlay.y, 1);
+    expect(switches).toEqual([5]);
+    await headless.untilLevelStarted();
+    expect(levelIndexOf(headless)).toBe(5);
+  });
+
   it.each([
     [0, 0],
     [539, 959],
