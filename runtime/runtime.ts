@@ -32,6 +32,10 @@ export class Runtime {
   readonly globalTextures = new Map<string, Texture>();
   /** Texture ids the last level loaded; the next level's load drops them. */
   levelTextureIds: string[] = [];
+  /** Set once the global assets are in: until then a switch waits for them. */
+  private launched = false;
+  /** The level a switch asked for before the launch ended; the launch goes there instead of the first level. */
+  private waitingLevel: LevelEntry | null = null;
 
   constructor(
     readonly game: OstrevelGame,
@@ -62,15 +66,30 @@ export class Runtime {
     return relativeToManifest(this.options.jsonURL, path);
   }
 
-  /** Sends the game through the preloader to a level; an unknown number is logged and ignored. */
+  /**
+   * Sends the game through the preloader to a level; an unknown number is logged and
+   * ignored. Asked before the global assets are in, the switch waits for them.
+   */
   goToLevel(levelIndex: number): void {
     const entry = this.manifest ? levelByIndex(this.manifest, levelIndex) : undefined;
     if (!entry) {
       this.log.error(`switchLevelByNumber: no level ${levelIndex} in the manifest.`, LOG_TAG);
       return;
     }
+    if (!this.launched) {
+      this.waitingLevel = entry;
+      return;
+    }
     this.targetLevel = entry;
     this.game.state.start(PRELOADER_KEY);
+  }
+
+  /** The global assets are in: runs the switch that waited for them, else goes to `first`. */
+  finishLaunch(first: LevelEntry | undefined): void {
+    this.launched = true;
+    const target = this.waitingLevel ?? first;
+    this.waitingLevel = null;
+    if (target) this.goToLevel(target.levelIndex);
   }
 }
 

@@ -51,8 +51,8 @@ export class LaunchState extends RuntimeState {
         this.runtime.globalTextures.set(asset.id, this.game.textures.addImage(asset.id, image));
     }
     this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_COMPLETE);
-    const first = this.runtime.manifest ? firstLevelEntry(this.runtime.manifest) : undefined;
-    if (first) this.runtime.goToLevel(first.levelIndex);
+    const { manifest } = this.runtime;
+    this.runtime.finishLaunch(manifest ? firstLevelEntry(manifest) : undefined);
   }
 
   private load(assets: readonly GlobalAssetEntry[]): Promise<LoadError[]> {

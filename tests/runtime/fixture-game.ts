@@ -72,6 +72,7 @@ export interface FixtureOptions {
   /** Further files by path under the folder ("assets/pop.ogg"). */
   files?: Record<string, Uint8Array | string>;
   registry?: PluginRegistry;
+  beforeFirstFrame?: (headless: HeadlessGame) => void | Promise<void>;
 }
 
 export function writeFixture(options: FixtureOptions): string {
@@ -123,6 +124,7 @@ export async function bootFixture(options: FixtureOptions): Promise<HeadlessGame
     modules: [],
     registry: options.registry ?? new PluginRegistry(),
     startup: { taImageURL: "assets/logo.png", taJsonURL: "assets/logo.json" },
+    ...(options.beforeFirstFrame ? { beforeFirstFrame: options.beforeFirstFrame } : {}),
   });
 }
 

@@ -6,6 +6,7 @@ import { LevelSystem } from "../../game/shared/level-system";
 import { registerComponent, registerSystem } from "../../game/shared/plugin-entry";
 import { LaunchState, LevelState, PreloaderState } from "../../runtime/index";
 import type { LevelState as LevelStateType } from "../../runtime/states/level-state";
+import type { HeadlessGame } from "../support/boot-headless-game";
 import { bootFixture, level, object } from "./fixture-game";
 
 const journal: string[] = [];
@@ -231,5 +232,35 @@ describe("switching levels", () => {
     headless.frame();
     expect(headless.game.state.current).toBe(headless.level);
     expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
+  });
+});
+
+describe("a switch asked before the global assets have loaded", () => {
+  it.each([
+    ["before the first frame", (_: HeadlessGame) => {}],
+    ["while they load", (headless: HeadlessGame) => headless.frame()],
+  ])("%s waits for them, then runs", async (_, lead) => {
+    const headless = await bootFixture({
+      entries: [
+        ["menu", "levels/menu.json"],
+        ["game", "levels/game.json"],
+      ],
+      levels: {
+        "levels/menu.json": level([object("menu face", 0, 0)]),
+        "levels/game.json": level([object("face", 0, 0)]),
+      },
+      assets: [{ id: 80000, type: "image", url: "assets/fixture.png" }],
+      beforeFirstFrame: (booting) => {
+        lead(booting);
+        booting.game.info.switchLevelByNumber(1);
+      },
+    });
+    const launch = headless.events.filter((e) => e.state === "Launch").map((e) => e.event);
+    expect(launch).toContain(LaunchState.EVENTS.GLOBAL_ASSETS_COMPLETE);
+    expect(headless.level.textures.has(80000)).toBe(true);
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(1);
+    expect(headless.find("face")).toBeDefined();
+    const built = headless.events.filter((e) => e.event === LevelState.EVENTS.START);
+    expect(built.map((e) => (e.info as { name: string }).name)).toEqual(["game"]);
   });
 });

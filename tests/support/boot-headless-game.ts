@@ -37,6 +37,8 @@ export interface HeadlessBootOptions {
   startup?: Partial<StartupOptions>;
   /** Keep the engine log on (recording into `log.entries`, printing nothing); default true. */
   log?: boolean;
+  /** Runs once the game is made, before its first frame; boot then waits for the first level. */
+  beforeFirstFrame?: (headless: HeadlessGame) => void | Promise<void>;
 }
 
 export interface LevelEventRecord {
@@ -182,6 +184,7 @@ export async function bootHeadlessGame(options: HeadlessBootOptions = {}): Promi
     },
   );
   const headless = new HeadlessGame(game, platform);
+  await options.beforeFirstFrame?.(headless);
   await headless.untilLevelStarted();
   return headless;
 }
