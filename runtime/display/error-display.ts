@@ -21,7 +21,8 @@ export function wrapText(text: string, length = LINE_LENGTH): string[] {
 
 /**
  * Writes a failure on the stage, so the player sees what went wrong instead of a
- * blank canvas. Clears whatever the state showed before.
+ * blank canvas. Clears whatever the state showed before. An empty title shows the
+ * message alone.
  */
 export function showError(state: State, title: string, message: string): TextField[] {
   state.removeAll(true);
@@ -30,14 +31,16 @@ export function showError(state: State, title: string, message: string): TextFie
   const width = game.stage.width;
   const fields: TextField[] = [];
   let y = Math.round(game.stage.height / 3);
-  const heading = new TextField(game, width / 2, y, title, {
-    size: 30,
-    color: "#ff8a7a",
-    weight: "bold",
-    align: "center",
-  });
-  fields.push(heading);
-  y += 56;
+  if (title !== "") {
+    const heading = new TextField(game, width / 2, y, title, {
+      size: 30,
+      color: "#ff8a7a",
+      weight: "bold",
+      align: "center",
+    });
+    fields.push(heading);
+    y += 56;
+  }
   for (const line of wrapText(message)) {
     fields.push(
       new TextField(game, MARGIN, y, line, { size: 20, color: "#f2f2f2", family: "monospace" }),

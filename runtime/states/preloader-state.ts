@@ -9,8 +9,8 @@ import {
 import type { LevelEntry } from "../data/manifest";
 import { checkObjectReferences } from "../level/level-checks";
 import { describeLoadErrors, reasonOf } from "../load-queue";
-import { LEVEL_KEY } from "../runtime";
-import { PRELOADER_EVENTS } from "./level-events";
+import { LEVEL_KEY, LOG_TAG } from "../runtime";
+import { PRELOADER_EVENTS, type PreloaderEvent } from "./level-events";
 import { RuntimeState } from "./runtime-state";
 
 const LEVEL_TEXT_KEY = "ostrevel:level";
@@ -21,9 +21,13 @@ export class PreloaderState extends RuntimeState {
   static readonly EVENTS = PRELOADER_EVENTS;
   readonly EVENTS = PRELOADER_EVENTS;
 
+  /** The level this run loads, which a tap on the error display asks for again. */
+  private entry: LevelEntry | null = null;
+
   override create(): void {
     const run = this.beginRun();
     const entry = this.runtime.targetLevel;
+    this.entry = entry;
     this.runtime.game.info.currentLevel = entry;
     this.raise(PRELOADER_EVENTS.PRELOAD, entry);
     if (!entry) {
@@ -49,19 +53,26 @@ export class PreloaderState extends RuntimeState {
 
   private async loadLevel(run: number, entry: LevelEntry): Promise<void> {
     const source = filePathOf(entry.url);
-    const errors = await this.runtime.loads.run((loader) =>
-      loader.text(LEVEL_TEXT_KEY, this.runtime.resolve(source)),
-    );
-    if (!this.isCurrentRun(run)) return;
-    const text = this.game.cache.getText(LEVEL_TEXT_KEY);
-    this.game.cache.text.delete(LEVEL_TEXT_KEY);
-    if (errors.length > 0 || text === undefined) {
-      const reason = errors[0] ? reasonOf(errors[0]) : "no content";
-      this.levelFailed(
-        `Level ${entry.levelIndex} ("${entry.name}"): ${source} could not be loaded (${reason}).`,
+    const describeFailure = (reason: string) =>
+      `Level ${entry.levelIndex} ("${entry.name}"): ${source} could not be loaded (${reason}).`;
+    let text: string | undefined;
+    // Tried twice, as the assets are: a blip on the network costs the player nothing.
+    for (let attempt = 1; attempt <= 2 && text === undefined; attempt++) {
+      const errors = await this.runtime.loads.run((loader) =>
+        loader.text(LEVEL_TEXT_KEY, this.runtime.resolve(source)),
       );
-      return;
+      if (!this.isCurrentRun(run)) return;
+      text = this.game.cache.getText(LEVEL_TEXT_KEY);
+      this.game.cache.text.delete(LEVEL_TEXT_KEY);
+      if (text !== undefined) break;
+      const failure = describeFailure(errors[0] ? reasonOf(errors[0]) : "no content");
+      if (attempt === 2) {
+        this.levelFailed(failure);
+        return;
+      }
+      this.runtime.log.warn(`${failure} Trying once more.`, LOG_TAG);
     }
+    if (text === undefined) return;
     let description: LevelDescription;
     try {
       description = parseLevelDescription(text, source);
@@ -91,7 +102,7 @@ export class PreloaderState extends RuntimeState {
       if (!this.isCurrentRun(run)) return;
       if (errors.length > 0) {
         const message = `Assets of ${source} failed to load: ${describeLoadErrors(errors)}`;
-        this.fail(PRELOADER_EVENTS.ASSETS_FAILED, "The level cannot load", message);
+        this.levelFailed(message, PRELOADER_EVENTS.ASSETS_FAILED);
         return;
       }
     }
@@ -165,8 +176,14 @@ export class PreloaderState extends RuntimeState {
     });
   }
 
-  private levelFailed(message: string): void {
-    this.fail(PRELOADER_EVENTS.ERROR, "The level cannot load", message);
+  /** The detail to the log and the event; the player reads a plain message, and a tap tries again. */
+  private levelFailed(message: string, event: PreloaderEvent = PRELOADER_EVENTS.ERROR): void {
+    const entry = this.entry;
+    if (!entry) {
+      this.fail(event, "The level cannot load", message);
+      return;
+    }
+    this.failForRetry(event, message, () => this.runtime.goToLevel(entry.levelIndex));
   }
 }
 

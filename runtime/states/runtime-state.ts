@@ -5,6 +5,10 @@ import { LoadingDisplay } from "../display/loading-display";
 import { LOG_TAG, type Runtime } from "../runtime";
 import type { RuntimeEvent } from "./level-events";
 
+/** What a player reads when a screen did not load; the detail goes to the log and the event. */
+export const SCREEN_FAILED_MESSAGE =
+  "Could not load this screen. Check your connection and tap to try again.";
+
 /**
  * A state of the runtime with its level-event signal `onExecute` (event, info).
  * Asynchronous steps carry the state's run number and stop when it changed, so a
@@ -16,6 +20,8 @@ export class RuntimeState extends State {
   private run = 0;
   /** The event being dispatched, for the log line of a failing handler. */
   private raising: RuntimeEvent | null = null;
+  /** What a tap on the error display does, while it shows. */
+  private retry: (() => void) | null = null;
 
   constructor(readonly runtime: Runtime) {
     super(runtime.game);
@@ -31,12 +37,33 @@ export class RuntimeState extends State {
     this.raising = outer;
   }
 
-  /** Raises an error event with its message, logs it and writes it on the stage. */
-  protected fail(event: RuntimeEvent, title: string, message: string): void {
+  /** Raises an error event with its message, logs it and writes it (or what the player should read) on the stage. */
+  protected fail(event: RuntimeEvent, title: string, message: string, shown = message): void {
     this.loading = null;
     this.runtime.log.error(message, LOG_TAG);
     this.raise(event, message);
-    showError(this, title, message);
+    showError(this, title, shown);
+  }
+
+  /**
+   * Like `fail`, but the player reads a plain message, and a tap anywhere runs
+   * `retry` (the same switch again).
+   */
+  protected failForRetry(event: RuntimeEvent, message: string, retry: () => void): void {
+    this.fail(event, "", message, SCREEN_FAILED_MESSAGE);
+    this.retry = retry;
+    this.game.input.onDown.add(this.onRetryTap, this);
+  }
+
+  private onRetryTap(): void {
+    const retry = this.retry;
+    this.stopRetry();
+    retry?.();
+  }
+
+  private stopRetry(): void {
+    this.retry = null;
+    this.game.input.onDown.remove(this.onRetryTap, this);
   }
 
   protected showLoading(): void {
@@ -61,5 +88,6 @@ export class RuntimeState extends State {
   override shutdown(): void {
     this.run++;
     this.loading = null;
+    this.stopRetry();
   }
 }

@@ -1,11 +1,28 @@
 import { describe, expect, it } from "vitest";
+import { log } from "../../engine/core/log";
 import type { TextField } from "../../engine/scene/text-field";
 import { LaunchState, PreloaderState } from "../../runtime/index";
 import type { HeadlessGame } from "../support/boot-headless-game";
 import { bootHeadlessGame } from "../support/boot-headless-game";
-import { ATLAS_ASSET, bootFixture, level, object, writeFixture } from "./fixture-game";
+import { ATLAS_ASSET, bootFixture, level, object, writeFile, writeFixture } from "./fixture-game";
+
+/** The first `times` reads of a file fail as a dropped connection would; gives the count of failures. */
+function failReads(headless: HeadlessGame, path: string, times: number): () => number {
+  const files = headless.platform.files;
+  const read = files.loadText.bind(files);
+  let failed = 0;
+  files.loadText = (url: string) => {
+    if (url === path && failed < times) {
+      failed++;
+      return Promise.reject(new Error("network error"));
+    }
+    return read(url);
+  };
+  return () => failed;
+}
 
 const good = level([object("face", 0, 0)]);
+const PLAYER_MESSAGE = "Could not load this screen. Check your connection and tap to try again.";
 
 /** The lines the error display wrote on the stage, joined back into one text. */
 function stageText(headless: HeadlessGame): string {
@@ -87,21 +104,50 @@ describe("a level that cannot be built", () => {
       /levels\/good\.json: cells is missing/,
     ],
   ])(
-    "%s: raises the error, writes it on the stage and keeps running",
+    "%s: raises the error, logs it, shows the player a plain message and keeps running",
     async (_, content, event, message) => {
       const headless = await switchToBroken(content);
       const raised = headless.events.filter((e) => e.event === event);
       expect(raised).toHaveLength(1);
       expect(String(raised[0]?.info)).toMatch(message);
-      expect(stageText(headless)).toMatch(/The level cannot load/);
-      expect(stageText(headless).replace(/\s+/g, "")).toContain(
-        String(raised[0]?.info).replace(/\s+/g, ""),
-      );
+      // The player reads a plain message; the detail goes to the log and stays in the event.
+      expect(stageText(headless)).toBe(PLAYER_MESSAGE);
+      const logged = log.entries.filter((entry) => entry.level === "error").map((e) => e.message);
+      expect(logged).toContain(String(raised[0]?.info));
       headless.advance(500);
       await headless.switchLevel(0);
       expect(headless.find("face")).toBeDefined();
     },
   );
+
+  it("retries the level file once: a blip on the first read goes unnoticed", async () => {
+    const headless = await bootFixture({
+      entries: [
+        ["menu", "levels/good.json"],
+        ["game", "levels/other.json"],
+      ],
+      levels: { "levels/good.json": good, "levels/other.json": level([object("other", 0, 0)]) },
+    });
+    const blips = failReads(headless, "levels/other.json", 1);
+    await headless.switchLevel(1);
+    expect(blips()).toBe(1);
+    expect(headless.errors).toEqual([]);
+    expect(headless.find("other")).toBeDefined();
+  });
+
+  it("on the error display, a tap tries the same switch again", async () => {
+    const headless = await switchToBroken(undefined);
+    expect(headless.errors).toHaveLength(1);
+    writeFile(headless, "levels/broken.json", level([object("mended", 0, 0)]));
+    headless.advance(100);
+    expect(headless.find("mended")).toBeUndefined();
+    headless.press(10, 10);
+    headless.release(10, 10);
+    await headless.untilLevelStarted();
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(1);
+    expect(headless.find("mended")).toBeDefined();
+    expect(headless.game.input.onDown.listenerCount).toBe(0);
+  });
 
   it("retries an asset once before giving up", async () => {
     const headless = await switchToBroken(
