@@ -72,8 +72,11 @@ test("a level whose file does not ship ends in a message on the stage", async ({
       window as unknown as { game: { info: { switchLevelByNumber(n: number): void } } }
     ).game.info.switchLevelByNumber(3);
   });
+  // The level file is tried twice before the message shows.
   await expect
-    .poll(async () => (await view(page))?.names.filter((n) => n === "ostrevel-error").length)
+    .poll(async () => (await view(page))?.names.filter((n) => n === "ostrevel-error").length, {
+      timeout: 20_000,
+    })
     .toBeGreaterThan(1);
   expect((await view(page))?.key).toBe("Preloader");
 });
