@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { overrideSettings, settings } from "../settings/settings";
+import { createBridge, scriptedUi } from "./create-bridge";
+
+const original = { ...settings };
+afterEach(() => overrideSettings(original));
+
+/** A fetch for the social network's part of the exchange the feed needs. */
+const socialFetch = (async (input: URL | RequestInfo) => {
+  const path = new URL(String(input)).pathname;
+  if (path === "/test-users") return Response.json([{ id: "7", name: "Cy Fenwick" }]);
+  if (path === "/oauth/login")
+    return Response.json({ user_id: "7", access_token: "t", expires_in: 60 });
+  if (path === "/graph/me/feed") return Response.json({ id: "7_1" });
+  return Response.json(
+    { error: { message: "unknown", type: "GraphMethodException", code: 100 } },
+    { status: 404 },
+  );
+}) as typeof fetch;
+
+describe("createBridge", () => {
+  it("shows an alert and then the feed dialog as two steps, in the order asked", async () => {
+    overrideSettings({ socialNetworkUrl: "http://127.0.0.1:9/" });
+    const ui = scriptedUi();
+    const bridge = createBridge({ ui, fetch: socialFetch });
+    const steps: string[] = [];
+    bridge.facebook.init({ appId: "1" });
+    bridge.dialogs.alert("Login require to post your screenshot.", () =>
+      steps.push("alert closed"),
+    );
+    const posted = new Promise((resolve) =>
+      bridge.facebook.ui({ method: "feed", caption: "Everybody loves popping pimples!" }, resolve),
+    );
+    await expect(posted).resolves.toEqual({ post_id: "7_1" });
+    expect(ui.shown.map((sheet) => sheet.kind)).toEqual(["alert", "login", "post"]);
+    expect(steps).toEqual(["alert closed"]);
+  });
+
+  it("reads the service addresses at each request", async () => {
+    const asked: string[] = [];
+    const recording = (async (input: URL | RequestInfo) => {
+      asked.push(new URL(String(input)).origin);
+      return Response.json({ error: { message: "no", type: "t", code: 1 } }, { status: 400 });
+    }) as typeof fetch;
+    const bridge = createBridge({ ui: scriptedUi(), fetch: recording });
+    overrideSettings({ socialNetworkUrl: "http://127.0.0.1:7001/" });
+    await new Promise((resolve) => bridge.facebook.api("/me", resolve));
+    overrideSettings({ socialNetworkUrl: "http://127.0.0.1:7002/" });
+    await new Promise((resolve) => bridge.facebook.api("/me", resolve));
+    expect(asked).toEqual(["http://127.0.0.1:7001", "http://127.0.0.1:7002"]);
+  });
+
+  it("reports the load error of a page where there is no web view", async () => {
+    const bridge = createBridge({ ui: scriptedUi(), log: () => undefined });
+    const error = new Promise((resolve) => bridge.webview.onLoad(() => resolve("loaded"), resolve));
+    bridge.webview.load("ana_webview");
+    await expect(error).resolves.toEqual({
+      page: "ana_webview",
+      message: "There is no web view here.",
+    });
+    expect(bridge.nativeAvailable).toBe(true);
+  });
+});
