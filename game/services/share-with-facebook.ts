@@ -164,7 +164,8 @@ function showAlert(message: string, closed: () => void): void {
     dialogs.alert(message, closed);
     return;
   }
-  if (typeof globalThis.alert === "function") globalThis.alert(message);
+  // No wrapper: the browser's blocking alert would freeze the game, so the message goes to the console.
+  console.warn(message);
   closed();
 }
 
