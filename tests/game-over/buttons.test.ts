@@ -255,18 +255,26 @@ describe("Share", () => {
 });
 
 describe("buttons whose system is missing", () => {
-  it("do nothing at all: no spinner, no pointers off, the clock still stands", async () => {
+  it("Share does nothing at all: no spinner, no pointers off, the clock still stands", async () => {
     const level = await loseLevel();
-    for (const name of ["ShareWithFacebook", "Leaderboard"]) level.state.removeComponent(name);
+    level.state.removeComponent("ShareWithFacebook");
     const spinner = install(level.state, new StandInSpinner(level.state));
     waitForButtons(level);
     tap(level, SHARE);
-    tap(level, SUBMIT);
     expect(spinner.calls).toEqual([]);
     expect([level.game.input.onUp.active, level.game.input.onDown.active]).toEqual([true, true]);
     expect([level.game.clock.paused, level.game.clock.timeScale]).toEqual([true, 0]);
     // And the game still answers: Play again works.
     tap(level, PLAY_AGAIN);
     expect(switchAsked(level)).toBe(true);
+  });
+
+  it("Submit still runs the clock again at time scale 1, opening nothing", async () => {
+    const level = await loseLevel();
+    level.state.removeComponent("Leaderboard");
+    waitForButtons(level);
+    tap(level, SUBMIT);
+    expect([level.game.clock.paused, level.game.clock.timeScale]).toEqual([false, 1]);
+    expect(switchAsked(level)).toBe(false);
   });
 });

@@ -153,15 +153,15 @@ export class GameOverScreen {
 
   private submitPressed(): void {
     const game = this.game;
+    // The clock runs again first, as Play again has it, whether or not a panel opens.
+    game.clock.resume();
+    game.clock.timeScale = 1;
     const panel = findSystem<LeaderboardPanel>(
       game.state.current,
       SystemName.LEADERBOARD,
       "displayLeaderboard",
     );
-    // No panel on this level yet: the button does nothing, and the clock keeps standing.
     if (!panel) return;
-    game.clock.resume();
-    game.clock.timeScale = 1;
     panel.displayLeaderboard(
       () => game.info.switchLevelByNumber(MENU_LEVEL),
       () =>
