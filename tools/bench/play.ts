@@ -1,14 +1,18 @@
 // Play-field benchmark: the first play level driven to its worst case (50 pimples,
 // several hundred parked blemishes, splats fading, ten fingers down). Prints the median
 // and 99th-percentile update and render time per frame in Node (headless, real game,
-// @napi-rs/canvas) and in Chromium (the real game page), and the bytes allocated per frame.
+// @napi-rs/canvas); in Chromium (the real game page, cross-origin isolated for a fine clock)
+// update, render and the raster apart, at devicePixelRatio 1 and 3 and with and without the
+// platform's pixel-ratio cap; and the bytes allocated per frame.
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
 import { inChromiumPage } from "./support/bench-page";
 
 const FRAMES = 1000;
-// Enough frames for the optimising compiler to settle; the browser run is paced by the display.
+// Enough frames for the optimising compiler to settle; the browser run is paced by the display
+// and its raster (tens of ms a frame in software at ratio 3), so it runs fewer.
 const WARMUP = 3000;
-const BROWSER_WARMUP = 600;
+const BROWSER_WARMUP = 300;
+const BROWSER_FRAMES = 500;
 
 rerunWithGcExposed(import.meta.url);
 
@@ -52,47 +56,32 @@ function summarise(timings: { update: number[]; render: number[] }) {
 }
 
 type Summary = ReturnType<typeof summarise>;
+type PageFrameTimes = import("./play-bench/page-frames").PageFrameTimes;
 
-function timeChromium(): Promise<Summary | string> {
-  return inChromiumPage("game/index.html", async (page) => {
-    // Script texts throughout: the page must not see the helpers the TS loader adds to functions.
-    await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
-    await page.evaluate("window.game.info.switchLevelByNumber(1)");
-    await until(page, "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))");
-    // Frames run from requestAnimationFrame, as in play, so the canvas presents between them.
-    return (await page.evaluate(`(async () => {
-      const bench = await import("/tools/bench/play-bench/worst-case.ts");
-      const game = window.game;
-      game.platform.frameDriver.stop();
-      const run = { game, now: performance.now() };
-      bench.buildWorstCase(run);
-      const update = [];
-      const render = [];
-      await new Promise((done) => {
-        let frame = 0;
-        const tick = () => {
-          run.now += bench.FRAME;
-          const start = performance.now();
-          game.update(run.now);
-          const updated = performance.now();
-          game.render();
-          const rendered = performance.now();
-          if (frame >= ${BROWSER_WARMUP}) {
-            update.push(updated - start);
-            render.push(rendered - updated);
-          }
-          frame++;
-          if (frame < ${BROWSER_WARMUP + FRAMES}) requestAnimationFrame(tick);
-          else done();
-        };
-        requestAnimationFrame(tick);
-      });
-      return {
-        update: { median: bench.percentile(update, 0.5), p99: bench.percentile(update, 0.99) },
-        render: { median: bench.percentile(render, 0.5), p99: bench.percentile(render, 0.99) },
-      };
-    })()`)) as Summary;
-  });
+/** The Chromium runs: the device pixel ratio, and the largest ratio the platform may draw at. */
+const CHROMIUM_RUNS: { deviceScaleFactor: number; maxPixelRatio?: number }[] = [
+  { deviceScaleFactor: 1 },
+  { deviceScaleFactor: 3 },
+  { deviceScaleFactor: 3, maxPixelRatio: 3 },
+];
+
+function timeChromium(run: (typeof CHROMIUM_RUNS)[number]): Promise<PageFrameTimes | string> {
+  return inChromiumPage(
+    "game/index.html",
+    async (page) => {
+      // Script texts throughout: the page must not see the helpers the TS loader adds to functions.
+      await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
+      if (run.maxPixelRatio !== undefined)
+        await page.evaluate(`window.game.platform.maxPixelRatio = ${run.maxPixelRatio}`);
+      await page.evaluate("window.game.info.switchLevelByNumber(1)");
+      await until(page, "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))");
+      return (await page.evaluate(`(async () => {
+        const bench = await import("/tools/bench/play-bench/page-frames.ts");
+        return bench.timePageFrames(window.game, ${BROWSER_WARMUP}, ${BROWSER_FRAMES});
+      })()`)) as PageFrameTimes;
+    },
+    { deviceScaleFactor: run.deviceScaleFactor },
+  );
 }
 
 /** Polls a page expression until it holds (page.waitForFunction stalled here after the Node runs). */
@@ -105,14 +94,19 @@ async function until(page: import("@playwright/test").Page, expression: string):
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
+const part = (label: string, times: { median: number; p99: number }) =>
+  `${label} median ${ms(times.median)}  p99 ${ms(times.p99)}`;
 const line = (summary: Summary) =>
-  `update median ${ms(summary.update.median)}  p99 ${ms(summary.update.p99)}   ` +
-  `render median ${ms(summary.render.median)}  p99 ${ms(summary.render.p99)}`;
+  `${part("update", summary.update)}   ${part("render", summary.render)}`;
 
 const node = await timeNode();
 const nullAllocation = await allocation("none");
 const canvasAllocation = await allocation("canvas");
-const chromiumResult = await timeChromium();
+const chromium: [string, PageFrameTimes | string][] = [];
+for (const run of CHROMIUM_RUNS) {
+  const cap = run.maxPixelRatio === undefined ? "default cap" : `cap ${run.maxPixelRatio}`;
+  chromium.push([`devicePixelRatio ${run.deviceScaleFactor}, ${cap}`, await timeChromium(run)]);
+}
 
 const scene = node.scene;
 console.log(
@@ -122,8 +116,21 @@ console.log(
 );
 console.log(`  Node headless (@napi-rs/canvas)  ${line(node)}`);
 console.log(
-  `  Chromium                        ${typeof chromiumResult === "string" ? chromiumResult : line(chromiumResult)}`,
+  `  Chromium, ${BROWSER_FRAMES} frames from requestAnimationFrame after ${BROWSER_WARMUP}; ` +
+    "raster forced by a 1 × 1 read-back after render:",
 );
+for (const [label, result] of chromium) {
+  if (typeof result === "string") {
+    console.log(`    ${label}: ${result}`);
+    continue;
+  }
+  console.log(
+    `    ${label}: drawn at ${result.pixelRatio} (${result.canvas.join(" × ")} canvas), ` +
+      `timer step ${(result.timerStep * 1000).toFixed(1)} µs`,
+  );
+  console.log(`      ${part("update", result.update)}   ${part("render", result.render)}`);
+  console.log(`      ${part("raster", result.raster)}   ${part("whole frame", result.whole)}`);
+}
 const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
 console.log(
   `  allocated per frame, null renderer:   ${nullAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(nullAllocation.collections)}`,
