@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { toPage } from "./support/stage";
 
 // The first play level left alone until the face fills, then the game-over screen in Chromium.
 
@@ -18,16 +19,6 @@ interface Member {
 }
 
 const folder = "test-output/screenshots";
-
-/** A stage point in page coordinates (the canvas is letterboxed into the viewport). */
-async function toPage(page: Page, point: { x: number; y: number }) {
-  const box = await page.locator("#game-container canvas").boundingBox();
-  if (!box) throw new Error("No canvas.");
-  const scale = Math.min(box.width / 540, box.height / 960);
-  const left = box.x + (box.width - 540 * scale) / 2;
-  const top = box.y + (box.height - 960 * scale) / 2;
-  return { x: left + point.x * scale, y: top + point.y * scale };
-}
 
 const runningLevel = (page: Page) =>
   page.evaluate(() => {

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { stageMapping } from "./support/stage";
 
 // The host page around the stage, in a landscape window: black bars and a tab icon.
 
@@ -21,8 +22,7 @@ test("letterbox bars are black and the page's icon is served", async ({ page }) 
     .toBe("menu");
 
   // The stage (405 × 720 here) stands in the middle; the page left and right of it is black.
-  const box = await page.locator("#game-container canvas").boundingBox();
-  expect(box?.width).toBeCloseTo(405, 0);
+  expect(await stageMapping(page)).toEqual({ left: 437.5, top: 0, scaleX: 0.75, scaleY: 0.75 });
   const shot = await page.screenshot({ clip: { x: 0, y: 0, width: 1280, height: 720 } });
   const bars = await page.evaluate(async (png) => {
     const image = new Image();

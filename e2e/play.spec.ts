@@ -1,11 +1,7 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { type Point, toPage } from "./support/stage";
 
 // The first play level in Chromium, played with real touches through CDP.
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 /** Loads the game, goes to level 1 through the runtime's switch and starts recording the manager's messages. */
 async function playLevelOne(page: Page): Promise<CDPSession> {
@@ -44,16 +40,6 @@ async function playLevelOne(page: Page): Promise<CDPSession> {
 interface WithGame {
   // biome-ignore lint/suspicious/noExplicitAny: the page's game is read loosely here
   game: any;
-}
-
-/** A stage point in page coordinates (the canvas is letterboxed into the viewport). */
-async function toPage(page: Page, point: Point): Promise<Point> {
-  const box = await page.locator("#game-container canvas").boundingBox();
-  if (!box) throw new Error("No canvas.");
-  const scale = Math.min(box.width / 540, box.height / 960);
-  const left = box.x + (box.width - 540 * scale) / 2;
-  const top = box.y + (box.height - 960 * scale) / 2;
-  return { x: left + point.x * scale, y: top + point.y * scale };
 }
 
 async function touch(

@@ -1,11 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { CHARACTER_LEVELS, type Point, toPage } from "./support/stage";
 
 // The screens around the play field in Chromium, pressed with the mouse on the canvas.
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface PageGame {
   state: { currentKey: string | null; current: PageGroup | null };
@@ -30,17 +26,6 @@ interface PageGroup {
   members: PageObject[];
   getAllChildrenByName(name: string): PageObject[];
 }
-
-const CHARACTERS: [string, number][] = [
-  ["tibbet", 1],
-  ["grussel", 6],
-  ["vonk", 7],
-  ["floppet", 8],
-  ["dorrimund", 9],
-  ["jorvi", 10],
-  ["pennyfold", 11],
-  ["tolberin", 12],
-];
 
 /** Points of the face away from the first pimple, the score and the pause button. */
 const FACE_SAMPLES: Point[] = [
@@ -76,13 +61,6 @@ function centreOf(page: Page, name: string, targetId?: string): Promise<Point> {
     },
     [name, targetId ?? null] as const,
   );
-}
-
-/** A stage point in page coordinates, through the canvas's letterbox. */
-async function toPage(page: Page, point: Point): Promise<Point> {
-  const box = await page.locator("#game-container canvas").boundingBox();
-  if (!box) throw new Error("No canvas.");
-  return { x: box.x + (point.x * box.width) / 540, y: box.y + (point.y * box.height) / 960 };
 }
 
 async function click(page: Page, stagePoint: Point): Promise<void> {
@@ -137,7 +115,7 @@ test("menu → select → each portrait's play level, with its own face, and bac
 }) => {
   test.setTimeout(120_000);
   const errors = await openGame(page);
-  for (const [character, level] of CHARACTERS) {
+  for (const [character, level] of CHARACTER_LEVELS) {
     await click(page, await centreOf(page, "Startgamebutton"));
     await waitForLevel(page, 5);
     await click(page, await centreOf(page, "Selectmask", character));

@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { CHARACTER_LEVELS } from "./support/stage";
 
 // Every screen and play level as a player first sees it, saved for a look by eye.
 
@@ -16,14 +17,7 @@ const SHOTS: [number, string][] = [
   [5, "select"],
   [2, "how-to-play"],
   [4, "credits"],
-  [1, "play-tibbet"],
-  [6, "play-grussel"],
-  [7, "play-vonk"],
-  [8, "play-floppet"],
-  [9, "play-dorrimund"],
-  [10, "play-jorvi"],
-  [11, "play-pennyfold"],
-  [12, "play-tolberin"],
+  ...CHARACTER_LEVELS.map(([character, level]): [number, string] => [level, `play-${character}`]),
 ];
 
 const folder = "test-output/screenshots";
