@@ -57,7 +57,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
 };
 
 /** TAMBERLO_ plus the name in upper snake case: leaderboardLiveUrl → TAMBERLO_LEADERBOARD_LIVE_URL. */
-export function environmentName(key: keyof Settings): string {
+export function environmentName(key: string): string {
   return `TAMBERLO_${key.replace(/[A-Z]/g, (letter) => `_${letter}`).toUpperCase()}`;
 }
 
@@ -80,4 +80,64 @@ export const settings: Readonly<Settings> = readSettings(buildEnvironment);
 /** For tests and the headless driver: point the game at services started elsewhere. */
 export function overrideSettings(changes: Partial<Settings>): void {
   Object.assign(settings, changes);
+}
+
+/** The local stand-in services' own settings (`local-services/`); the game never reads these. */
+export interface ServiceSettings {
+  /** Where the services keep their data; relative paths start at the repo. */
+  servicesDataFolder: string;
+  servicesLeaderboardPort: number;
+  servicesSocialPort: number;
+  servicesStoragePort: number;
+  servicesIdentityPort: number;
+  servicesAnalyticsPort: number;
+  servicesAdsPort: number;
+  /** The key the leaderboard service accepts; the game's `leaderboardApiKey` must match it. */
+  servicesApiKey: string;
+  /** Comma-separated game names the leaderboard knows. */
+  servicesGames: string;
+  /** Comma-separated origins that may call the services from a browser. */
+  servicesGameOrigins: string;
+  servicesFacebookAppId: string;
+  servicesIdentityPoolId: string;
+  servicesIdentityPoolRole: string;
+  servicesStorageBucket: string;
+  servicesStorageRegion: string;
+}
+
+export const DEFAULT_SERVICE_SETTINGS: Readonly<ServiceSettings> = {
+  servicesDataFolder: "local-services/data",
+  servicesLeaderboardPort: 8081,
+  servicesSocialPort: 8082,
+  servicesStoragePort: 8083,
+  servicesIdentityPort: 8084,
+  servicesAnalyticsPort: 8085,
+  servicesAdsPort: 8086,
+  servicesApiKey: DEFAULT_SETTINGS.leaderboardApiKey,
+  servicesGames: "Tamberlo",
+  servicesGameOrigins: "http://127.0.0.1:5173,http://127.0.0.1:4173",
+  servicesFacebookAppId: DEFAULT_SETTINGS.facebookAppId,
+  servicesIdentityPoolId: DEFAULT_SETTINGS.identityPoolId,
+  servicesIdentityPoolRole: DEFAULT_SETTINGS.identityPoolRole,
+  servicesStorageBucket: DEFAULT_SETTINGS.storageBucket,
+  servicesStorageRegion: DEFAULT_SETTINGS.storageRegion,
+};
+
+/** The service defaults, each replaced by its TAMBERLO_ variable; ports must be whole numbers. */
+export function readServiceSettings(
+  environment: Readonly<Record<string, string | undefined>>,
+): ServiceSettings {
+  const read: Record<string, string | number> = { ...DEFAULT_SERVICE_SETTINGS };
+  for (const key of Object.keys(read)) {
+    const value = environment[environmentName(key)];
+    if (!value) continue;
+    if (typeof read[key] === "number") {
+      const port = Number(value);
+      if (!Number.isInteger(port) || port < 0 || port > 65535) {
+        throw new Error(`${environmentName(key)} must be a port number, not "${value}"`);
+      }
+      read[key] = port;
+    } else read[key] = value;
+  }
+  return read as unknown as ServiceSettings;
 }

@@ -1,0 +1,134 @@
+import cors, { type FastifyCorsOptions } from "@fastify/cors";
+import formbody from "@fastify/formbody";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { ServiceError } from "./service-error";
+import { parseStrictForm } from "./strict-form";
+
+/** How one service words a refusal: the reply's media type and body. */
+export type ErrorReply = (
+  status: number,
+  message: string,
+  code: string,
+  request: FastifyRequest,
+) => { type: string; body: string };
+
+export interface HttpServerOptions {
+  /** Shown in the rare log line of a failure inside the service. */
+  name: string;
+  /** The origins that may call the service from a browser (besides the service's own). */
+  gameOrigins: ReadonlySet<string>;
+  errorReply: ErrorReply;
+  bodyLimit?: number;
+  /** Read form-encoded bodies (default true); the storage service takes raw bodies instead. */
+  forms?: boolean;
+  /** Response headers a browser page may read (CORS). */
+  exposedHeaders?: string[];
+}
+
+declare module "fastify" {
+  interface FastifyContextConfig {
+    /** Anyone may read this route from any page (public pictures, scripts, objects). */
+    anyOrigin?: boolean;
+  }
+}
+
+const REPLIES_BY_CODE: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, "The request body is too large."],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, "This content type is not accepted here."],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, "The request's length does not match its body."],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, "The JSON body is empty."],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, "The body is not valid JSON."],
+};
+
+/** An origin the browser may send for this service: a game's, or the service's own pages. */
+export function isAllowedOrigin(
+  origin: string,
+  request: FastifyRequest,
+  gameOrigins: ReadonlySet<string>,
+): boolean {
+  return gameOrigins.has(origin) || origin === `http://${request.headers.host}`;
+}
+
+/**
+ * A Fastify server with what every stand-in service shares: form bodies read strictly,
+ * CORS and a refusal of other origins, one error shape per service, and quiet logs (request
+ * addresses can carry tokens, so none is ever logged).
+ */
+export function createHttpServer(options: HttpServerOptions): FastifyInstance {
+  const server = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit ?? 64 * 1024,
+    forceCloseConnections: true,
+    return503OnClosing: true,
+  });
+  const { gameOrigins, errorReply } = options;
+
+  const send = (
+    reply: FastifyReply,
+    request: FastifyRequest,
+    status: number,
+    message: string,
+    code = "",
+  ) => {
+    const { type, body } = errorReply(status, message, code, request);
+    return reply.code(status).type(type).send(body);
+  };
+
+  server.removeAllContentTypeParsers();
+  if (options.forms !== false) server.register(formbody, { parser: parseStrictForm });
+
+  server.register(
+    cors,
+    () =>
+      (
+        request: FastifyRequest,
+        callback: (error: Error | null, options: FastifyCorsOptions) => void,
+      ) => {
+        const origin = request.headers.origin;
+        const open = request.routeOptions?.config?.anyOrigin === true;
+        const allowed =
+          origin !== undefined && (open || isAllowedOrigin(origin, request, gameOrigins));
+        callback(null, {
+          origin: allowed ? origin : false,
+          methods: ["GET", "HEAD", "POST", "PUT", "OPTIONS"],
+          maxAge: 600,
+          ...(options.exposedHeaders ? { exposedHeaders: options.exposedHeaders } : {}),
+        });
+      },
+  );
+
+  server.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || request.method === "OPTIONS") return;
+    if (request.routeOptions?.config?.anyOrigin) return;
+    if (!isAllowedOrigin(origin, request, gameOrigins)) {
+      return send(reply, request, 403, `Requests from ${origin} are not accepted.`, "Forbidden");
+    }
+  });
+
+  server.setNotFoundHandler((request, reply) =>
+    send(reply, request, 404, `Nothing at ${request.method} ${request.url.split("?")[0]}.`),
+  );
+
+  server.setErrorHandler((caught, request, reply) => {
+    const error = caught as Error & { code?: string; statusCode?: number };
+    if (error instanceof ServiceError) {
+      return send(reply, request, error.statusCode, error.message, error.code);
+    }
+    const code = error.code ?? "";
+    const known = REPLIES_BY_CODE[code];
+    if (known) return send(reply, request, known[0], known[1]);
+    const status = error.statusCode ?? 500;
+    if (status < 500) return send(reply, request, status, error.message);
+    console.error(`${options.name}: ${error.stack ?? error.message}`);
+    return send(reply, request, 500, "The service failed on this request.");
+  });
+
+  return server;
+}
+
+/** The JSON refusal of the leaderboard, accounts, analytics and ad services. */
+export const jsonErrorReply: ErrorReply = (_status, message) => ({
+  type: "application/json; charset=utf-8",
+  body: JSON.stringify({ error: true, msg: message }),
+});

@@ -1,0 +1,162 @@
+// The social network's web script: the global `FB` for pages outside the phone wrapper.
+// Dialogs open in an iframe over the page and answer by postMessage from the network's origin.
+(() => {
+  if (window.FB) return;
+  const script = document.currentScript;
+  const network = new URL(script?.src ?? "http://127.0.0.1:8082/sdk.js").origin;
+  const SOURCE = "tamberlo-social";
+  let appId = "";
+  let session = null;
+  const pending = new Map();
+
+  const later = (callback, value) => {
+    if (typeof callback === "function") setTimeout(() => callback(value), 0);
+  };
+
+  const status = () => {
+    if (session && session.expiresAt > Date.now()) {
+      const left = Math.floor((session.expiresAt - Date.now()) / 1000);
+      return { status: "connected", authResponse: { ...session.authResponse, expiresIn: left } };
+    }
+    session = null;
+    return { status: "unknown", authResponse: null };
+  };
+
+  window.addEventListener("message", (event) => {
+    if (event.origin !== network) return;
+    const data = event.data;
+    if (!data || data.source !== SOURCE) return;
+    const request = pending.get(data.requestId);
+    if (!request || event.source !== request.frame.contentWindow) return;
+    pending.delete(data.requestId);
+    request.overlay.remove();
+    request.done(data.answer);
+  });
+
+  function requestId() {
+    const bytes = new Uint8Array(12);
+    crypto.getRandomValues(bytes);
+    return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  }
+
+  /** Opens a dialog page of the network; `cancelled` answers when the player closes it. */
+  function openDialog(path, params, cancelled, done) {
+    const id = requestId();
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(params)) {
+      if (value !== undefined && value !== null && value !== "") query.set(key, String(value));
+    }
+    query.set("origin", location.origin);
+    query.set("request_id", id);
+    const overlay = document.createElement("div");
+    overlay.style.cssText =
+      "position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.55);display:flex;" +
+      "align-items:center;justify-content:center";
+    const box = document.createElement("div");
+    box.style.cssText = "position:relative;width:min(460px,94vw);height:min(620px,90vh)";
+    const close = document.createElement("button");
+    close.type = "button";
+    close.textContent = "×";
+    close.setAttribute("aria-label", "Close");
+    close.style.cssText =
+      "position:absolute;top:-14px;right:-14px;width:32px;height:32px;font-size:20px";
+    const frame = document.createElement("iframe");
+    frame.title = "Facebook";
+    frame.style.cssText = "width:100%;height:100%;border:0;background:#fff;border-radius:6px";
+    frame.src = `${network}${path}?${query}`;
+    close.addEventListener("click", () => {
+      pending.delete(id);
+      overlay.remove();
+      done(cancelled);
+    });
+    box.append(frame, close);
+    overlay.append(box);
+    document.body.append(overlay);
+    pending.set(id, { frame, overlay, done });
+  }
+
+  function graphAddress(path, params) {
+    const url = new URL(String(path).replace(/^\/*/, "/"), network);
+    for (const [key, value] of Object.entries(params ?? {}))
+      url.searchParams.set(key, String(value));
+    if (session?.authResponse?.accessToken && !url.searchParams.has("access_token")) {
+      url.searchParams.set("access_token", session.authResponse.accessToken);
+    }
+    url.searchParams.set("redirect", "false");
+    return url;
+  }
+
+  window.FB = {
+    init(options) {
+      appId = String(options?.appId ?? "");
+    },
+    getLoginStatus(callback) {
+      later(callback, status());
+    },
+    login(callback, options) {
+      const cancelled = { status: "unknown", authResponse: null };
+      openDialog(
+        "/dialog/oauth",
+        { client_id: appId, scope: options?.scope },
+        cancelled,
+        (answer) => {
+          if (answer?.status === "connected" && answer.authResponse) {
+            session = {
+              authResponse: answer.authResponse,
+              expiresAt: Date.now() + answer.authResponse.expiresIn * 1000,
+            };
+          }
+          if (typeof callback === "function") callback(answer);
+        },
+      );
+    },
+    logout(callback) {
+      const token = session?.authResponse?.accessToken;
+      session = null;
+      const answer = { status: "unknown", authResponse: null };
+      if (!token) return later(callback, answer);
+      fetch(`${network}/auth/logout`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}` },
+      })
+        .catch(() => undefined)
+        .then(() => later(callback, answer));
+    },
+    api(path, ...rest) {
+      const callback = rest.find((part) => typeof part === "function");
+      const method = typeof rest[0] === "string" ? rest[0].toUpperCase() : "GET";
+      const params = rest.find((part) => part && typeof part === "object");
+      fetch(graphAddress(path, params), { method })
+        .then((response) => response.json())
+        .catch((error) => ({
+          error: {
+            message: `The network could not be reached: ${error}`,
+            type: "NetworkError",
+            code: 1,
+          },
+        }))
+        .then((reply) => later(callback, reply));
+    },
+    ui(params, callback) {
+      const method = params?.method;
+      if (method !== "feed" && method !== "share") {
+        return later(callback, {
+          error_code: 3,
+          error_message: `Unknown dialog method: ${method}`,
+        });
+      }
+      const { method: _, ...rest } = params;
+      const token = session?.authResponse?.accessToken;
+      const cancelled = { error_code: 4201, error_message: "User canceled the Dialog flow" };
+      openDialog(
+        `/dialog/${method}`,
+        { ...rest, app_id: appId, access_token: token },
+        cancelled,
+        (answer) => {
+          if (typeof callback === "function") callback(answer);
+        },
+      );
+    },
+  };
+  if (typeof window.fbAsyncInit === "function") window.fbAsyncInit();
+})();

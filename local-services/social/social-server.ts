@@ -1,0 +1,36 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { FastifyInstance } from "fastify";
+import { createHttpServer } from "../shared/http-server";
+import { registerDialogRoutes } from "./dialog-routes";
+import { graphErrorReply } from "./graph-error";
+import { registerGraphRoutes } from "./graph-routes";
+import type { SocialStore } from "./social-store";
+
+export interface SocialServerOptions {
+  store: SocialStore;
+  appId: string;
+  gameOrigins: ReadonlySet<string>;
+  /** The network's own address, as the game reaches it (for picture addresses). */
+  publicOrigin: () => string;
+}
+
+const sdkScript = readFileSync(join(import.meta.dirname, "public", "sdk.js"), "utf8");
+
+/** The social network: its web script, login and feed dialogs, and Graph GETs. */
+export function createSocialServer(options: SocialServerOptions): FastifyInstance {
+  const server = createHttpServer({
+    name: "social network",
+    gameOrigins: options.gameOrigins,
+    errorReply: graphErrorReply,
+  });
+  server.get("/sdk.js", { config: { anyOrigin: true } }, async (_request, reply) =>
+    reply
+      .type("text/javascript; charset=utf-8")
+      .header("Cache-Control", "no-cache")
+      .send(sdkScript),
+  );
+  registerDialogRoutes(server, options);
+  registerGraphRoutes(server, options.store, options.appId, options.publicOrigin);
+  return server;
+}
