@@ -5,6 +5,10 @@ const chromium = findChromium();
 // Each checkout running browser tests at once needs a port of its own.
 const port = Number(process.env.E2E_PORT ?? 5173);
 
+// Tests that stop a service (`*.outage.spec.ts`) run after the others, one at a time, so no
+// other test sees the service down.
+const OUTAGE = /\.outage\.spec\.ts$/;
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
@@ -22,11 +26,18 @@ export default defineConfig({
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
   },
+  projects: [
+    { name: "browser", testIgnore: OUTAGE },
+    { name: "outage", testMatch: OUTAGE, dependencies: ["browser"], workers: 1 },
+  ],
+  // The local services on free ports and the Vite dev server pointed at them; the control
+  // address it prints reaches the tests as TAMBERLO_E2E_CONTROL (e2e/support/services.ts).
   webServer: {
-    command: `npx vite --port ${port} --strictPort`,
-    env: { GAME_E2E: "1" },
-    url: `http://127.0.0.1:${port}/@vite/client`,
+    command: "node --import tsx tools/e2e-server.ts",
+    env: { E2E_PORT: String(port) },
+    wait: { stdout: /e2e services control: (?<tamberlo_e2e_control>\S+)/ },
     reuseExistingServer: false,
     timeout: 60_000,
+    gracefulShutdown: { signal: "SIGTERM", timeout: 5_000 },
   },
 });

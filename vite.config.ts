@@ -53,6 +53,8 @@ export default defineConfig(({ command }) =>
         root: import.meta.dirname,
         publicDir: false,
         envPrefix: SETTINGS_PREFIX,
+        // Bundled up front, so the first page that imports them does not make Vite reload.
+        optimizeDeps: { include: ["@aws-sdk/client-s3", "@aws-sdk/credential-providers"] },
         // Browser tests must not see a reload when a file changes while they run.
         server: {
           host: "127.0.0.1",

@@ -35,8 +35,14 @@ const { addresses } = services;
 console.log(`Local services (data in ${dataFolder}):`);
 for (const name of SERVICE_NAMES) console.log(`  ${LABELS[name].padEnd(26)} ${addresses[name]}/`);
 console.log(`  ${"look inside".padEnd(26)} ${addresses.leaderboard}/`);
-// A parent that started us with an IPC channel (npm start) learns the addresses this way.
-process.send?.({ type: "ready", settings: services.settings });
+// A parent that started us with an IPC channel (npm start) learns the addresses this way,
+// as the game's TAMBERLO_ variables.
+process.send?.({
+  type: "ready",
+  environment: Object.fromEntries(
+    Object.entries(services.settings).map(([key, value]) => [environmentName(key), String(value)]),
+  ),
+});
 
 let stopping = false;
 const stop = async () => {

@@ -34,7 +34,7 @@ export function registerDialogRoutes(server: FastifyInstance, options: DialogOpt
       .header("Content-Security-Policy", `frame-ancestors ${ancestors}`)
       .header("Cache-Control", "no-store")
       // The dialog's address can hold a token: the pictures it shows must not see it.
-      .header("Referrer-Policy", "no-referrer")
+      .header("Referrer-Policy", "same-origin")
       .send(body);
 
   /** Runs a dialog step; faults are answered to the caller when it can be told. */

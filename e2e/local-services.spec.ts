@@ -1,0 +1,179 @@
+import { expect, type Page, test } from "@playwright/test";
+import { lookInside, services } from "./support/services";
+
+// The local services as a browser page of the game's origin reaches them.
+
+const PAGE = "/e2e/fixtures/services/index.html";
+
+interface CheckWindow {
+  servicesCheck: {
+    settings: Record<string, string>;
+    loadScript(src: string): Promise<boolean>;
+    upload(bytes: Uint8Array, key: string): Promise<string>;
+  };
+  // biome-ignore lint/suspicious/noExplicitAny: the network's script object, read loosely
+  FB: any;
+  // biome-ignore lint/suspicious/noExplicitAny: the analytics script object, read loosely
+  FlurryAgent: any;
+}
+
+async function open(page: Page) {
+  await page.goto(PAGE);
+  await page.waitForFunction(() => Boolean((window as unknown as CheckWindow).servicesCheck));
+}
+
+test("the social network's script logs in through its dialog, reads the profile and posts to the feed", async ({
+  page,
+}) => {
+  await open(page);
+  await page.evaluate(async () => {
+    const check = (window as unknown as CheckWindow).servicesCheck;
+    await check.loadScript(check.settings.socialSdkUrl as string);
+    const w = window as unknown as CheckWindow;
+    w.FB.init({ appId: check.settings.facebookAppId, version: "v2.2", status: true });
+    Object.assign(window, {
+      loginAnswer: new Promise((resolve) => w.FB.login(resolve, { scope: "publish_actions" })),
+    });
+  });
+  const dialog = page.frameLocator('iframe[title="Facebook"]');
+  await dialog.getByRole("button", { name: "Continue as Mira Okafor" }).click();
+  const login = await page.evaluate(
+    () => (window as unknown as { loginAnswer: Promise<unknown> }).loginAnswer,
+  );
+  expect(login).toMatchObject({ status: "connected", authResponse: { userID: "100000000000001" } });
+  await expect(page.locator('iframe[title="Facebook"]')).toHaveCount(0);
+
+  const profile = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        (window as unknown as CheckWindow).FB.api("/me?fields=first_name,last_name", resolve),
+      ),
+  );
+  expect(profile).toEqual({ first_name: "Mira", last_name: "Okafor" });
+
+  const { addresses } = await services();
+  const picture = `${addresses.ads}/creatives/banner.png`;
+  await page.evaluate((pictureUrl) => {
+    const w = window as unknown as CheckWindow;
+    const record = {
+      method: "feed",
+      link: "https://play.google.com/store/apps/details?id=org.brasque.glenspark",
+      picture: pictureUrl,
+      caption: "Everybody loves popping pimples!",
+    };
+    Object.assign(window, { feedAnswer: new Promise((resolve) => w.FB.ui(record, resolve)) });
+  }, picture);
+  await expect(dialog.getByText("Posting as Mira Okafor")).toBeVisible();
+  await expect(dialog.getByRole("img", { name: "The picture to post" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Post", exact: true }).click();
+  const answer = (await page.evaluate(
+    () => (window as unknown as { feedAnswer: Promise<unknown> }).feedAnswer,
+  )) as {
+    post_id: string;
+  };
+  expect(answer.post_id).toMatch(/^100000000000001_\d+$/);
+  const inside = await lookInside();
+  expect(inside.posts.find((post) => post.postId === answer.post_id)).toMatchObject({
+    userName: "Mira Okafor",
+    picture,
+    caption: "Everybody loves popping pimples!",
+  });
+});
+
+test("a cancelled login and a cancelled feed dialog answer as the network does", async ({
+  page,
+}) => {
+  await open(page);
+  await page.evaluate(async () => {
+    const check = (window as unknown as CheckWindow).servicesCheck;
+    await check.loadScript(check.settings.socialSdkUrl as string);
+    const w = window as unknown as CheckWindow;
+    w.FB.init({ appId: check.settings.facebookAppId });
+    Object.assign(window, { loginAnswer: new Promise((resolve) => w.FB.login(resolve)) });
+  });
+  const dialog = page.frameLocator('iframe[title="Facebook"]');
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { loginAnswer: Promise<unknown> }).loginAnswer),
+  ).toEqual({
+    status: "unknown",
+    authResponse: null,
+  });
+
+  await page.evaluate(() => {
+    const w = window as unknown as CheckWindow;
+    const record = { method: "feed", link: "https://play.google.com/store/apps/details?id=x" };
+    Object.assign(window, { feedAnswer: new Promise((resolve) => w.FB.ui(record, resolve)) });
+  });
+  // Not logged in: the dialog offers to pick who posts; closing it cancels.
+  await expect(dialog.getByRole("button", { name: "Post as Jonas Lindqvist" })).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as { feedAnswer: Promise<unknown> }).feedAnswer),
+  ).toEqual({
+    error_code: 4201,
+    error_message: "User canceled the Dialog flow",
+  });
+});
+
+test("the analytics script sends its calls in batches, stored with the page's origin", async ({
+  page,
+}) => {
+  await open(page);
+  const session = `check-${Date.now()}`;
+  await page.evaluate(async (name) => {
+    const check = (window as unknown as CheckWindow).servicesCheck;
+    await check.loadScript(check.settings.analyticsScriptUrl as string);
+    const agent = (window as unknown as CheckWindow).FlurryAgent;
+    agent.logEvent(name, { level: 1, time: 5 }, true);
+    agent.endTimedEvent(name, { time: 6 });
+    agent.logError("Error:Launch", "", 12);
+  }, session);
+  const { gameOrigin } = await services();
+  await expect
+    .poll(
+      async () => (await lookInside()).analytics.filter((call) => call.args[0] === session).length,
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(2);
+  const calls = (await lookInside()).analytics.filter((call) => call.args[0] === session);
+  expect(calls.map((call) => [call.method, call.args, call.origin])).toEqual([
+    ["endTimedEvent", [session, { time: 6 }], gameOrigin],
+    ["logEvent", [session, { level: 1, time: 5 }, true], gameOrigin],
+  ]);
+});
+
+test("the AWS SDK in the browser puts a public picture with pool credentials; anyone reads it", async ({
+  page,
+}) => {
+  await open(page);
+  const key = `facebook-100000000000001/share${crypto.randomUUID()}.png`;
+  const { addresses } = await services();
+  const png = await (await fetch(`${addresses.ads}/creatives/banner.png`)).arrayBuffer();
+  const url = await page.evaluate(
+    ({ bytes, name }) =>
+      (window as unknown as CheckWindow).servicesCheck.upload(new Uint8Array(bytes), name),
+    { bytes: [...new Uint8Array(png)], name: key },
+  );
+  const read = await fetch(url);
+  expect(read.headers.get("content-type")).toBe("image/png");
+  expect(Buffer.from(await read.arrayBuffer()).equals(Buffer.from(png))).toBe(true);
+  expect((await lookInside()).uploads.find((upload) => upload.key === key)).toMatchObject({
+    acl: "public-read",
+    contentType: "image/png",
+  });
+});
+
+test("the leaderboard answers the page at its staging (named-host) address", async ({ page }) => {
+  await open(page);
+  const reply = await page.evaluate(async () => {
+    const { settings } = (window as unknown as CheckWindow).servicesCheck;
+    const response = await fetch(
+      `${settings.leaderboardStagingUrl}leaderboards/get?game=Tamberlo&order=score&api-key=${settings.leaderboardApiKey}`,
+    );
+    return { status: response.status, list: Array.isArray(await response.json()) };
+  });
+  expect(reply).toEqual({ status: 200, list: true });
+});
