@@ -177,3 +177,75 @@ test("the leaderboard answers the page at its staging (named-host) address", asy
   });
   expect(reply).toEqual({ status: 200, list: true });
 });
+
+test("the phone wrapper's bridge logs in, posts and shows an ad against the real services", async ({
+  page,
+}) => {
+  interface BridgeWindow {
+    Hullbay: import("../wrapper/bridge").HullbayBridge;
+    answers: unknown[];
+    events: string[];
+  }
+  const { settings } = await services();
+  await page.goto("/e2e/fixtures/wrapper/host.html");
+  await page.waitForFunction(() => "Hullbay" in window);
+  await page.evaluate((appId) => {
+    const w = window as unknown as BridgeWindow;
+    w.answers = [];
+    w.events = [];
+    w.Hullbay.facebook.init({ appId });
+    w.Hullbay.facebook.ui(
+      {
+        method: "feed",
+        link: "https://play.google.com/store/apps/details?id=org.brasque.glenspark",
+        caption: "Everybody loves popping pimples!",
+      },
+      (answer) => w.answers.push(answer),
+    );
+  }, settings.facebookAppId ?? "");
+  await page
+    .getByRole("dialog", { name: "Log in with Facebook" })
+    .getByRole("button", { name: "Priya Raman" })
+    .click();
+  await page
+    .getByRole("dialog", { name: "Post to Facebook" })
+    .getByRole("button", { name: "Post" })
+    .click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as BridgeWindow).answers))
+    .toHaveLength(1);
+  const [answer] = (await page.evaluate(() => (window as unknown as BridgeWindow).answers)) as {
+    post_id: string;
+  }[];
+  expect(answer?.post_id).toMatch(/^100000000000003_\d+$/);
+  const posts = (await lookInside()).posts;
+  expect(posts.find((post) => post.postId === answer?.post_id)).toMatchObject({
+    userName: "Priya Raman",
+    caption: "Everybody loves popping pimples!",
+  });
+
+  await page.evaluate(() => {
+    const w = window as unknown as BridgeWindow;
+    for (const event of ["ready", "shown", "hidden"] as const) {
+      w.Hullbay.ads.fullscreen.on(event, () => w.events.push(event));
+    }
+    w.Hullbay.ads.fullscreen.load();
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as BridgeWindow).events))
+    .toEqual(["ready"]);
+  await page.evaluate(() => (window as unknown as BridgeWindow).Hullbay.ads.fullscreen.show());
+  const close = page
+    .getByRole("dialog", { name: "Advertisement" })
+    .getByRole("button", { name: "Close ad" });
+  await expect(close).toBeEnabled({ timeout: 6_000 });
+  await close.click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as BridgeWindow).events))
+    .toEqual(["ready", "shown", "hidden"]);
+  await expect
+    .poll(async () =>
+      (await lookInside()).ads.find((ad) => ad.closedAt !== null && ad.format === "fullscreen"),
+    )
+    .toMatchObject({ shownAt: expect.any(Number) });
+});

@@ -102,6 +102,18 @@ const firstPictureName = (page: Page) =>
     () => (window as unknown as { game: PageGame }).game.state.current?.members[0]?.texture?.name,
   );
 
+/** The menu shows the full-screen ad that a play level loaded (the ad network is running). */
+async function closeAdIfShown(page: Page) {
+  const ad = page.getByRole("dialog", { name: "Advertisement" });
+  const shown = await ad
+    .waitFor({ state: "visible", timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await ad.getByRole("button", { name: "Close ad" }).click();
+  await expect(ad).toBeHidden();
+}
+
 async function openGame(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -129,6 +141,7 @@ test("menu → select → each portrait's play level, with its own face, and bac
       (window as unknown as { game: PageGame }).game.info.switchLevelByNumber(0),
     );
     await waitForLevel(page, 0);
+    await closeAdIfShown(page);
   }
   expect(errors).toEqual([]);
 });

@@ -1,12 +1,11 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { services } from "./support/services";
 
 // The browser bridge's sheets and ads over a page, against stand-ins for the two networks
 // answered here (the services themselves are exercised in wrapper-services.spec.ts).
 
 const HOST = "/e2e/fixtures/wrapper/host.html";
-const SOCIAL = "http://127.0.0.1:8082";
-const ADS = "http://127.0.0.1:8086";
 const shots = "test-output/screenshots";
 
 interface BridgeWindow {
@@ -19,6 +18,10 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFac
 
 async function open(page: Page) {
   const requests: string[] = [];
+  // The page's settings point at this run's services; the routes answer in their place.
+  const { addresses } = await services();
+  const SOCIAL = addresses.social;
+  const ADS = addresses.ads;
   await page.route(`${SOCIAL}/**`, async (route) => {
     const url = new URL(route.request().url());
     requests.push(`${route.request().method()} ${url.pathname}`);
@@ -125,18 +128,19 @@ test("the feed sheet shows the caption, link and picture; Post answers the post 
   page,
 }) => {
   await open(page);
-  await page.evaluate(() => {
+  const { addresses } = await services();
+  await page.evaluate((ads) => {
     const w = window as unknown as BridgeWindow;
     w.Hullbay.facebook.ui(
       {
         method: "feed",
         link: "https://play.google.com/store/apps/details?id=org.brasque.glenspark",
-        picture: "http://127.0.0.1:8086/creative.png",
+        picture: `${ads}/creative.png`,
         caption: "Everybody loves popping pimples!",
       },
       (answer) => w.answers.push(answer),
     );
-  });
+  }, addresses.ads);
   await page
     .getByRole("dialog", { name: "Log in with Facebook" })
     .getByRole("button", { name: "Bo Quill" })

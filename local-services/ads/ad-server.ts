@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { createHttpServer, jsonErrorReply } from "../shared/http-server";
 import { ServiceError } from "../shared/service-error";
-import { parseQuery } from "../shared/strict-form";
 import type { AdFormat, AdStore } from "./ad-store";
 import { CREATIVE_SIZES } from "./creative-sizes";
 
@@ -19,6 +18,7 @@ const pictures: Record<AdFormat, Buffer> = {
   banner: readFileSync(join(folder, "banner.png")),
   fullscreen: readFileSync(join(folder, "fullscreen.png")),
 };
+const DESCRIPTION = "Glowberry face cream: clear skin, happy face!";
 const AD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 const isFormat = (text: string | undefined): text is AdFormat =>
@@ -30,20 +30,22 @@ export function createAdServer(options: AdServerOptions): FastifyInstance {
     name: "ad network",
     gameOrigins: options.gameOrigins,
     errorReply: jsonErrorReply,
+    json: true,
   });
   const { ads } = options;
 
-  server.get("/ad", async (request) => {
-    const format = parseQuery(request.raw.url).format;
-    if (!isFormat(format)) {
-      throw new ServiceError(400, 'Ask for an ad with format "banner" or "fullscreen".');
+  server.get("/ads/:kind", async (request) => {
+    const { kind } = request.params as { kind?: string };
+    if (!isFormat(kind)) {
+      throw new ServiceError(404, 'Ask for an ad of kind "banner" or "fullscreen".');
     }
-    const ad = ads.serve(format, request.headers.origin ?? "(none)");
+    const ad = ads.serve(kind, request.headers.origin ?? "(none)");
     return {
       id: ad.id,
-      format,
-      image: `${options.publicOrigin()}/creatives/${format}.png`,
-      ...CREATIVE_SIZES[format],
+      kind,
+      imageUrl: `${options.publicOrigin()}/creatives/${kind}.png`,
+      ...CREATIVE_SIZES[kind],
+      description: DESCRIPTION,
     };
   });
 
@@ -60,22 +62,28 @@ export function createAdServer(options: AdServerOptions): FastifyInstance {
     );
   }
 
-  const report = (event: "shown" | "closed") => async (request: FastifyRequest) => {
-    const { id = "" } = request.params as { id?: string };
+  server.post("/events", async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const id = typeof body.adId === "string" ? body.adId : "";
+    const event = body.event;
+    if (event !== "impression" && event !== "close") {
+      throw new ServiceError(400, 'The event must be "impression" or "close".');
+    }
     const ad = AD_ID.test(id) ? ads.find(id) : undefined;
     if (!ad) throw new ServiceError(404, `No ad "${id}" was served.`);
-    if (event === "closed" && ad.shownAt === null) {
-      throw new ServiceError(409, "The ad was not shown, so it cannot be closed.");
-    }
-    if (!ads.mark(id, event)) {
+    if (body.kind !== undefined && body.kind !== ad.format) {
       throw new ServiceError(
-        409,
-        `The ad's ${event === "shown" ? "impression" : "close"} is already reported.`,
+        400,
+        `Ad "${id}" is a ${ad.format} ad, not a ${String(body.kind)} one.`,
       );
     }
+    if (event === "close" && ad.shownAt === null) {
+      throw new ServiceError(409, "The ad was not shown, so it cannot be closed.");
+    }
+    if (!ads.mark(id, event === "impression" ? "shown" : "closed")) {
+      throw new ServiceError(409, `The ad's ${event} is already reported.`);
+    }
     return { ok: true };
-  };
-  server.post("/ad/:id/impression", report("shown"));
-  server.post("/ad/:id/close", report("closed"));
+  });
   return server;
 }

@@ -21,6 +21,8 @@ export interface HttpServerOptions {
   bodyLimit?: number;
   /** Read form-encoded bodies (default true); the storage service takes raw bodies instead. */
   forms?: boolean;
+  /** Read JSON bodies as well (objects only). */
+  json?: boolean;
   /** Response headers a browser page may read (CORS). */
   exposedHeaders?: string[];
 }
@@ -76,6 +78,13 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
 
   server.removeAllContentTypeParsers();
   if (options.forms !== false) server.register(formbody, { parser: parseStrictForm });
+  if (options.json) {
+    server.addContentTypeParser(
+      "application/json",
+      { parseAs: "string" },
+      server.getDefaultJsonParser("error", "error"),
+    );
+  }
 
   server.register(
     cors,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isWebAddress } from "../shared/html";
 import { type Fields, parseQuery } from "../shared/strict-form";
 import { answerPage, dialogErrorPage, type FeedPreview, feedPage, loginPage } from "./dialog-pages";
+import { readScopes } from "./scopes";
 import type { SocialStore } from "./social-store";
 import type { TestUser } from "./test-users";
 
@@ -12,7 +13,6 @@ export interface DialogOptions {
   publicOrigin: () => string;
 }
 
-const SCOPES = new Set(["public_profile", "email", "user_friends", "publish_actions"]);
 const REQUEST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_ADDRESS = 2048;
 const MAX_CAPTION = 1000;
@@ -70,16 +70,8 @@ export function registerDialogRoutes(server: FastifyInstance, options: DialogOpt
     if (given !== appId) throw new DialogFault(`Invalid App ID: "${given ?? ""}".`);
   };
 
-  const readScopes = (text: string | undefined): string[] => {
-    const asked = (text ?? "")
-      .split(",")
-      .map((scope) => scope.trim())
-      .filter(Boolean);
-    for (const scope of asked) {
-      if (!SCOPES.has(scope)) throw new DialogFault(`Invalid Scopes: ${scope}.`);
-    }
-    return ["public_profile", ...asked.filter((scope) => scope !== "public_profile")];
-  };
+  const scopesOf = (text: string | undefined) =>
+    readScopes(text, (message) => new DialogFault(message));
 
   const loginFailed = (message: string) => ({
     status: "unknown",
@@ -91,7 +83,7 @@ export function registerDialogRoutes(server: FastifyInstance, options: DialogOpt
     "/dialog/oauth",
     dialog((fields) => {
       checkApp(fields.client_id);
-      readScopes(fields.scope);
+      scopesOf(fields.scope);
       return loginPage({
         users: store.allUsers(),
         pictureOrigin: options.publicOrigin(),
@@ -109,7 +101,7 @@ export function registerDialogRoutes(server: FastifyInstance, options: DialogOpt
     "/dialog/oauth",
     dialog((fields, target) => {
       checkApp(fields.client_id);
-      const scopes = readScopes(fields.scope);
+      const scopes = scopesOf(fields.scope);
       if (fields.cancel)
         return answerPage(target.origin, target.requestId, {
           status: "unknown",
@@ -210,12 +202,4 @@ export function registerDialogRoutes(server: FastifyInstance, options: DialogOpt
       }, feedFailed),
     );
   }
-
-  server.post("/auth/logout", async (request) => {
-    const fields = { ...parseQuery(request.raw.url), ...((request.body ?? {}) as Fields) };
-    const header = request.headers.authorization;
-    const token = header?.startsWith("Bearer ") ? header.slice(7).trim() : fields.access_token;
-    if (token) store.endSession(token);
-    return { success: true };
-  });
 }

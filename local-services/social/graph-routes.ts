@@ -98,9 +98,12 @@ export function registerGraphRoutes(
     return reply;
   };
 
+  // Under /graph/ the reply is always JSON (an app's API form); at the root a picture is the PNG.
   server.get("/*", async (request, reply) => {
     const fields = parseQuery(request.raw.url);
-    const path = (request.raw.url ?? "/").split("?")[0]?.replace(VERSION_PREFIX, "") ?? "/";
+    const raw = (request.raw.url ?? "/").split("?")[0] ?? "/";
+    const api = raw.startsWith("/graph/");
+    const path = (api ? raw.slice("/graph".length) : raw).replace(VERSION_PREFIX, "");
     const [node = "", edge, ...rest] = path.split("/").filter(Boolean);
     if (node === "" || rest.length > 0 || !(node === "me" || /^\d{1,20}$/.test(node))) {
       throw graphError(400, 2500, `Unknown path components: ${path}`);
@@ -111,7 +114,7 @@ export function registerGraphRoutes(
       const user = nodeUser(node, session);
       const width = readSide(fields, "width");
       const height = readSide(fields, "height");
-      if (fields.redirect === "false" || fields.redirect === "0") {
+      if (api || fields.redirect === "false" || fields.redirect === "0") {
         return pictureData(user, width, height);
       }
       return reply

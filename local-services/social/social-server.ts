@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { createHttpServer } from "../shared/http-server";
+import { registerAppRoutes } from "./app-routes";
 import { registerDialogRoutes } from "./dialog-routes";
 import { graphErrorReply } from "./graph-error";
 import { registerGraphRoutes } from "./graph-routes";
@@ -23,6 +24,7 @@ export function createSocialServer(options: SocialServerOptions): FastifyInstanc
     name: "social network",
     gameOrigins: options.gameOrigins,
     errorReply: graphErrorReply,
+    json: true,
   });
   server.get("/sdk.js", { config: { anyOrigin: true } }, async (_request, reply) =>
     reply
@@ -31,6 +33,7 @@ export function createSocialServer(options: SocialServerOptions): FastifyInstanc
       .send(sdkScript),
   );
   registerDialogRoutes(server, options);
+  registerAppRoutes(server, options);
   registerGraphRoutes(server, options.store, options.appId, options.publicOrigin);
   return server;
 }

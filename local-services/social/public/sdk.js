@@ -115,7 +115,7 @@
       session = null;
       const answer = { status: "unknown", authResponse: null };
       if (!token) return later(callback, answer);
-      fetch(`${network}/auth/logout`, {
+      fetch(`${network}/oauth/logout`, {
         method: "POST",
         headers: { Authorization: `Bearer ${token}` },
       })
