@@ -1,4 +1,4 @@
-import { callText } from "../shared/code-text";
+import { callText } from "../../wrapper/code-text";
 import { dataURIConversion } from "./data-uri";
 import { pageBridge } from "./page-bridge";
 import { uploadPublicPng } from "./storage-client";
@@ -45,7 +45,7 @@ export function shareWithAWS(fbUserId: string, uuid: string, imgData: string): v
   // One answer either way: a success answer that fails in the game is not followed by a second.
   upload
     .then(
-      (address) => answer(`${callText("openShareLink", [address])};`),
+      (address) => answer(`${callText("openShareLink", address)};`),
       () => answer(NO_PICTURE_ANSWER),
     )
     .catch((error: unknown) => console.error(`The share answer failed: ${String(error)}`));

@@ -1,4 +1,4 @@
-import { callText } from "../../shared/code-text";
+import { type CodeValue, callText } from "../../../wrapper/code-text";
 import { argumentList } from "./argument-list";
 import { LOG_TAG, type Transport, type TransportOwner } from "./transport";
 
@@ -35,7 +35,7 @@ export class Hullbay implements Transport {
   call(method: string, args: unknown): void {
     let command: string;
     try {
-      command = callText(method, argumentList(args));
+      command = callText(method, ...(argumentList(args) as CodeValue[]));
     } catch (error) {
       this.manager.log.error(
         ` Pellix.Plugins.FlurryAnalytics: ${method} cannot be sent: ${String(error)}`,
@@ -61,7 +61,7 @@ export class Hullbay implements Transport {
   }
 
   startSession(apiKey: string): void {
-    this.sendCommand(callText("startSession", [apiKey]));
+    this.sendCommand(callText("startSession", apiKey));
   }
 
   /** The page's report that the analytics script loaded. */

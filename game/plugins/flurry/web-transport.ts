@@ -1,5 +1,4 @@
 import { settings } from "../../../settings/settings";
-import { isIdentifier } from "../../shared/code-text";
 import { safeScriptAddress } from "../../shared/script-address";
 import { argumentList } from "./argument-list";
 import { addScriptToPage, type FlurryAgentObject, type ScriptAdder } from "./flurry-agent";
@@ -70,7 +69,7 @@ export class Web implements Transport {
   /** An agent without that method, or one that throws, costs the call and a log line, no more. */
   sendCommand(method: string, args: unknown[]): void {
     const sdk = this.sdk;
-    const action = isIdentifier(method) ? sdk?.[method] : undefined;
+    const action = sdk?.[method];
     if (typeof action !== "function") {
       this.manager.log.warn(
         ` Pellix.Plugins.FlurryAnalytics: Flurry SDK has no method ${String(method)}.`,
