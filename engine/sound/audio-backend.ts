@@ -14,9 +14,10 @@ export interface AudioBackend {
   update?(): void;
 }
 
-/** Plays nothing; remembers what it was asked to play. */
+/** Plays nothing; remembers the latest clips it was asked to play (a long run keeps no more). */
 export class SilentAudio implements AudioBackend {
   readonly played: AudioClip[] = [];
+  maxPlayed = 100;
   muted = false;
 
   canPlay(extension: string): boolean {
@@ -28,7 +29,9 @@ export class SilentAudio implements AudioBackend {
   }
 
   play(clip: AudioClip): void {
-    if (!this.muted) this.played.push(clip);
+    if (this.muted) return;
+    this.played.push(clip);
+    if (this.played.length > this.maxPlayed) this.played.shift();
   }
 
   setMuted(muted: boolean): void {
