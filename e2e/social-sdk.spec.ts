@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { lookInside } from "./support/services";
 
 // Outside the wrapper the Facebook service loads the social network's web script into
 // the page and initialises it once loaded.
@@ -7,7 +8,9 @@ const PAGE = "/e2e/fixtures/social/index.html";
 
 interface SocialWindow {
   socialCheck: {
+    settings: { facebookAppId: string };
     social: {
+      quenrow: { loginWithFB(params: object): boolean; loggedIn: boolean };
       facebook: {
         ready: boolean;
         initialized: boolean;
@@ -19,6 +22,7 @@ interface SocialWindow {
   };
   FB?: { inits: unknown[] };
   approved?: unknown[];
+  accountLogin?: unknown[];
 }
 
 /** A web script standing in for the social network's: records `init`, answers the status. */
@@ -28,11 +32,13 @@ const SDK = `window.FB = {
   getLoginStatus(callback) { setTimeout(() => callback({ status: "connected", authResponse: { userID: "9" } })); },
 };`;
 
-async function open(page: Page, sdkRequests: string[]) {
-  await page.route(/\/sdk\.js$/, (route) => {
-    sdkRequests.push(route.request().url());
-    return route.fulfill({ contentType: "text/javascript", body: SDK });
-  });
+async function open(page: Page, sdkRequests?: string[]) {
+  if (sdkRequests) {
+    await page.route(/\/sdk\.js$/, (route) => {
+      sdkRequests.push(route.request().url());
+      return route.fulfill({ contentType: "text/javascript", body: SDK });
+    });
+  }
   await page.goto(PAGE);
   await page.waitForFunction(() => (window as unknown as SocialWindow).socialCheck !== undefined);
 }
@@ -95,4 +101,36 @@ test("a script address over plain http of another host is fetched over https", a
     () => (window as unknown as SocialWindow).socialCheck.social.facebook.ready,
   );
   expect(requests).toEqual(["https://social.example.test/en/sdk.js"]);
+});
+
+test("with the social network's own script: the account login through its login dialog", async ({
+  page,
+}) => {
+  await open(page);
+  await page.evaluate(() => {
+    const { social, settings } = (window as unknown as SocialWindow).socialCheck;
+    social.facebook.init({ appId: settings.facebookAppId });
+  });
+  await page.waitForFunction(
+    () => (window as unknown as SocialWindow).socialCheck.social.facebook.ready,
+  );
+  await page.evaluate(() => {
+    const check = window as unknown as SocialWindow;
+    check.socialCheck.social.quenrow.loginWithFB({
+      callback: (...args: unknown[]) => {
+        check.accountLogin = args;
+      },
+    });
+  });
+  const dialog = page.frameLocator('iframe[title="Facebook"]');
+  await dialog.getByRole("button", { name: "Continue as Jonas Lindqvist" }).click();
+  await page.waitForFunction(() => (window as unknown as SocialWindow).accountLogin !== undefined);
+  const [success, reply] = (await page.evaluate(
+    () => (window as unknown as SocialWindow).accountLogin,
+  )) as [boolean, unknown];
+  expect(success).toBe(true);
+  expect(reply).toMatchObject({ result: { type: "fb", fbId: "100000000000002" } });
+  expect((await lookInside()).accounts).toContainEqual(
+    expect.objectContaining({ username: "Jonas Lindqvist" }),
+  );
 });
