@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  startTemporaryServices,
+  type TemporaryServices,
+} from "../local-services/testing/temporary-services";
 import { overrideSettings, settings } from "../settings/settings";
-import { createBridge, scriptedUi } from "./create-bridge";
+import type { FacebookLoginAnswer } from "./bridge";
+import { createBridge, loginAs, scriptedUi } from "./create-bridge";
 
 const original = { ...settings };
 afterEach(() => overrideSettings(original));
@@ -59,5 +64,63 @@ describe("createBridge", () => {
       message: "There is no web view here.",
     });
     expect(bridge.nativeAvailable).toBe(true);
+  });
+});
+
+describe("createBridge against the local services", () => {
+  let services: TemporaryServices;
+  beforeAll(async () => {
+    services = await startTemporaryServices();
+  });
+  afterAll(() => services.dispose());
+  beforeEach(() => overrideSettings(services.settings));
+
+  const answer = <T>(start: (callback: (value: T) => void) => void) => new Promise<T>(start);
+
+  it("logs the scripted test user in, reads /me and posts to the feed", async () => {
+    const ui = scriptedUi({ login: loginAs("Mira Okafor") });
+    const bridge = createBridge({ ui });
+    bridge.facebook.init({ appId: settings.facebookAppId });
+    const login = await answer<FacebookLoginAnswer>((done) => bridge.facebook.login(done));
+    expect(login).toMatchObject({
+      status: "connected",
+      authResponse: { userID: "100000000000001" },
+    });
+    await expect(
+      answer((done) => bridge.facebook.api("/me?fields=first_name,last_name", done)),
+    ).resolves.toEqual({ first_name: "Mira", last_name: "Okafor" });
+    const posted = await answer<unknown>((done) =>
+      bridge.facebook.ui(
+        { method: "feed", link: "https://example.org/tamberlo", caption: "From Node" },
+        done,
+      ),
+    );
+    const postId = (posted as { post_id?: string }).post_id;
+    expect(postId).toMatch(/^100000000000001_\d+$/);
+    const { posts } = await services.lookInside();
+    expect(posts.find((post) => post.postId === postId)).toMatchObject({
+      userName: "Mira Okafor",
+      caption: "From Node",
+    });
+    expect(ui.shown.map((sheet) => sheet.kind)).toEqual(["login", "post"]);
+  });
+
+  it("loads, shows and closes a full-screen ad, which the network records", async () => {
+    const bridge = createBridge({ ui: scriptedUi() });
+    const events: string[] = [];
+    const hidden = new Promise<void>((resolve) => {
+      bridge.ads.fullscreen.on("ready", () => {
+        events.push("ready");
+        bridge.ads.fullscreen.show();
+      });
+      bridge.ads.fullscreen.on("shown", () => events.push("shown"));
+      bridge.ads.fullscreen.on("hidden", () => resolve());
+    });
+    bridge.ads.fullscreen.load();
+    await hidden;
+    expect(events).toEqual(["ready", "shown"]);
+    await expect
+      .poll(async () => (await services.lookInside()).ads.filter((ad) => ad.closedAt !== null))
+      .toHaveLength(1);
   });
 });

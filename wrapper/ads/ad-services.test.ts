@@ -88,6 +88,8 @@ describe("banner ad", () => {
     await settle();
     expect(events.slice(2)).toEqual(["banner shown", "banner hidden"]);
     expect(view.banner).toBeUndefined();
+    banner.show();
+    // The network counts one impression per banner served, however often it shows.
     expect(reports).toEqual(["impression b1"]);
   });
 

@@ -10,6 +10,8 @@ export class BannerAdService implements BannerAd {
   private rect: DeviceRect = { x: 0, y: 0, width: 0, height: 0 };
   private visible = false;
   private latestLoad = 0;
+  /** The network counts one impression per banner served. */
+  private reported: AdCreative | undefined;
 
   constructor(private readonly deps: AdServiceDeps) {
     this.events = new AdEvents("banner", deps.later, deps.log);
@@ -57,7 +59,8 @@ export class BannerAdService implements BannerAd {
       return;
     }
     this.deps.view.showBanner(this.creative, this.getRect());
-    if (!this.visible) report(this.deps, "impression", this.creative);
+    if (this.reported !== this.creative) report(this.deps, "impression", this.creative);
+    this.reported = this.creative;
     this.visible = true;
     this.events.raise("shown");
   }

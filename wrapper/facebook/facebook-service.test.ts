@@ -16,18 +16,19 @@ const users: SocialUser[] = [
 ];
 
 /** The social network in memory: sessions by token, posts in order, every call noted. */
-function fakeNetwork(reachable = true) {
+function fakeNetwork(mode: "up" | "down" | "refusing" = "up") {
   const calls: string[] = [];
   const tokens = new Set<string>();
   const posts: object[] = [];
-  const down = { failure: "no answer" };
+  const down = { failure: "no answer", reached: false };
   const network: SocialNetwork = {
     async testUsers(appId) {
       calls.push(`users ${appId}`);
-      return reachable ? users : down;
+      return mode === "down" ? down : users;
     },
     async login(appId, userId, scope) {
       calls.push(`login ${appId} ${userId} ${scope}`);
+      if (mode === "refusing") return { failure: "Invalid Scopes: everything.", reached: true };
       const token = `token-${userId}-${tokens.size}`;
       tokens.add(token);
       return { userID: userId, accessToken: token, expiresIn: 3600 };
@@ -55,8 +56,8 @@ function fakeNetwork(reachable = true) {
   return { network, calls, tokens, posts };
 }
 
-function setUp(script: UiScript = {}, reachable = true) {
-  const fake = fakeNetwork(reachable);
+function setUp(script: UiScript = {}, mode: "up" | "down" | "refusing" = "up") {
+  const fake = fakeNetwork(mode);
   const ui = scriptedUi(script);
   const sheets = new SheetQueue();
   const facebook = new BridgeFacebookService({
@@ -110,10 +111,13 @@ describe("facebook login", () => {
     expect(ui.shown).toHaveLength(1);
   });
 
-  it("says so in an alert when the social network cannot be reached", async () => {
-    const { facebook, ui } = setUp({}, false);
+  it.each([
+    ["cannot be reached", "down", "Facebook could not be reached. Please try again later."],
+    ["refuses the login", "refusing", "Facebook refused the login: Invalid Scopes: everything."],
+  ] as const)("says so in an alert when the social network %s", async (_, mode, alert) => {
+    const { facebook, ui } = setUp({}, mode);
     await expect(login(facebook)).resolves.toEqual({ status: "unknown", authResponse: null });
-    expect(ui.alerts).toEqual(["Facebook could not be reached. Please try again later."]);
+    expect(ui.alerts).toEqual([alert]);
   });
 
   it("refuses a login before init without asking anyone", async () => {

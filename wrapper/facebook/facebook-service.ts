@@ -11,6 +11,7 @@ import type { Later } from "../core/later";
 import type { SheetQueue } from "../core/sheet-queue";
 import type { BridgeUi, PostQuestion } from "../sheets/bridge-ui";
 import {
+  type Failure,
   type FeedPost,
   graphError,
   type SocialNetwork,
@@ -160,19 +161,24 @@ export class BridgeFacebookService implements FacebookService {
       return undefined;
     }
     const users = await this.deps.network.testUsers(appId);
-    if (!Array.isArray(users)) return this.unreachable(users.failure);
+    if (!Array.isArray(users)) return this.loginFailed(users);
     const chosen = await this.deps.ui.chooseLoginUser({ users });
     const user = users.find((candidate) => candidate.id === chosen);
     if (!user) return undefined;
     const session = await this.deps.network.login(appId, user.id, scope);
-    if ("failure" in session) return this.unreachable(session.failure);
+    if ("failure" in session) return this.loginFailed(session);
     this.session = { ...session, user };
     return this.session;
   }
 
-  private async unreachable(failure: string): Promise<undefined> {
+  /** Tells the player why nothing happened: the network is down, or it refused. */
+  private async loginFailed({ failure, reached }: Failure): Promise<undefined> {
     this.deps.log("warn", `facebook login failed: ${failure}`);
-    await this.deps.ui.alert("Facebook could not be reached. Please try again later.");
+    await this.deps.ui.alert(
+      reached
+        ? `Facebook refused the login: ${failure}`
+        : "Facebook could not be reached. Please try again later.",
+    );
     return undefined;
   }
 

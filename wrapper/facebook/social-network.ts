@@ -27,7 +27,8 @@ export interface GraphError {
   error: { message: string; type: string; code: number };
 }
 
-export type Failure = { failure: string };
+/** Why the network gave nothing: `reached` is false when it did not answer at all. */
+export type Failure = { failure: string; reached: boolean };
 
 export interface SocialNetwork {
   testUsers(appId: string): Promise<SocialUser[] | Failure>;
@@ -40,7 +41,10 @@ export interface SocialNetwork {
   postFeed(session: SocialSession, post: FeedPost): Promise<{ post_id: string } | GraphError>;
 }
 
-export function graphError(message: string, type = "OAuthException", code = 190): GraphError {
+/** The network's code for a token it does not (or no longer) know. */
+const BAD_TOKEN = 190;
+
+export function graphError(message: string, type = "OAuthException", code = BAD_TOKEN): GraphError {
   return { error: { message, type, code } };
 }
 
@@ -60,16 +64,14 @@ export function httpSocialNetwork(
   return {
     async testUsers(appId) {
       const outcome = await get(at("test-users", { app_id: appId }));
-      if (!outcome.ok) return { failure: outcome.message };
-      const users = readUsers(outcome.body, baseUrl());
-      return users ?? { failure: "the test users came in an unknown shape" };
+      if (!outcome.ok) return failure(outcome);
+      return readUsers(outcome.body, baseUrl()) ?? shapeFailure("the test users");
     },
 
     async login(appId, userId, scope) {
       const outcome = await post("oauth/login", { app_id: appId, user_id: userId, scope });
-      if (!outcome.ok) return { failure: failureText(outcome) };
-      const session = readSession(outcome.body);
-      return session ?? { failure: "the login answer came in an unknown shape" };
+      if (!outcome.ok) return failure(outcome);
+      return readSession(outcome.body) ?? shapeFailure("the login answer");
     },
 
     async status(appId, session) {
@@ -78,13 +80,13 @@ export function httpSocialNetwork(
       );
       if (outcome.ok) return readRecord(outcome.body)?.status === "connected";
       // The network answered, and refused the token: the session is over.
-      if (outcome.status >= 400 && outcome.status < 500) return false;
-      return { failure: outcome.message };
+      if (readRecord(readRecord(outcome.body)?.error)?.code === BAD_TOKEN) return false;
+      return failure(outcome);
     },
 
     async logout(session) {
       const outcome = await post("oauth/logout", { access_token: session.accessToken });
-      if (!outcome.ok) return { failure: failureText(outcome) };
+      if (!outcome.ok) return failure(outcome);
     },
 
     async graphGet(path, session) {
@@ -131,6 +133,14 @@ function networkError(outcome: JsonOutcome & { ok: false }): GraphError {
 
 function failureText(outcome: JsonOutcome & { ok: false }): string {
   return isGraphError(outcome.body) ? outcome.body.error.message : outcome.message;
+}
+
+function failure(outcome: JsonOutcome & { ok: false }): Failure {
+  return { failure: failureText(outcome), reached: outcome.status !== 0 };
+}
+
+function shapeFailure(what: string): Failure {
+  return { failure: `${what} came in an unknown shape`, reached: true };
 }
 
 function isGraphError(body: unknown): body is GraphError {

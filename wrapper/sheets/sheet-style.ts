@@ -29,7 +29,7 @@ const css = `
 .hullbay-sheet.hullbay-alert { margin: auto; }
 .hullbay-sheet::backdrop, .hullbay-ad::backdrop { background: rgb(43 31 74 / 0.6); }
 .hullbay-sheet h2 {
-  margin: 18px 0 14px; padding: 10px 14px; font-size: 24px; text-align: center;
+  margin: 18px 0 14px; padding: 10px 12px; font-size: 22px; text-align: center;
   background: ${colours.sun}; border: 4px solid ${ink}; border-radius: 16px;
   box-shadow: 0 5px 0 ${colours.orangeDeep}, 0 5px 0 4px ${ink}; ${outlined}
 }
@@ -39,10 +39,10 @@ const css = `
   display: block; width: 100%; max-height: 40dvh; object-fit: contain;
   border: 4px solid ${ink}; border-radius: 14px; background: ${colours.cream};
 }
-.hullbay-sheet .hullbay-users { display: grid; gap: 10px; margin: 6px 0 14px; }
+.hullbay-sheet .hullbay-users { display: grid; grid-template-columns: minmax(0, 1fr); gap: 10px; margin: 6px 0 14px; }
 .hullbay-sheet .hullbay-buttons { display: flex; gap: 12px; margin-top: 16px; }
 .hullbay-sheet button, .hullbay-ad button {
-  font: inherit; font-size: 20px; min-height: 52px; padding: 8px 16px; cursor: pointer;
+  box-sizing: border-box; font: inherit; font-size: 20px; min-height: 52px; padding: 8px 16px; cursor: pointer;
   border: 4px solid ${ink}; border-radius: 26px; ${outlined}
 }
 .hullbay-sheet .hullbay-buttons button { flex: 1; }
@@ -51,7 +51,7 @@ const css = `
 .hullbay-yes { background: ${colours.mint}; box-shadow: 0 5px 0 ${colours.mintDeep}; }
 .hullbay-no { background: ${colours.berry}; box-shadow: 0 5px 0 ${colours.berryDeep}; }
 .hullbay-user {
-  display: flex; align-items: center; gap: 12px; width: 100%; text-align: left;
+  display: flex; align-items: center; gap: 12px; width: 100%; min-width: 0; text-align: left; overflow-wrap: anywhere;
   background: ${colours.teal}; box-shadow: 0 5px 0 ${colours.tealDeep};
 }
 .hullbay-user img { width: 44px; height: 44px; border-radius: 50%; border: 3px solid ${ink}; background: ${colours.cream}; }
