@@ -16,7 +16,7 @@ import { AccountStore } from "./leaderboard/account-store";
 import { createLeaderboardServer } from "./leaderboard/leaderboard-server";
 import { LEADERBOARD_MIGRATIONS } from "./leaderboard/migrations";
 import { ScoreStore } from "./leaderboard/score-store";
-import { openDatabase, type SqliteDatabase } from "./shared/database";
+import { type OpenDatabase, openDatabase } from "./shared/database";
 import { createSocialServer } from "./social/social-server";
 import { SOCIAL_MIGRATIONS, SocialStore } from "./social/social-store";
 import { fullName, TEST_USERS } from "./social/test-users";
@@ -98,11 +98,11 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
   const bucket = settings.servicesStorageBucket;
   const region = settings.servicesStorageRegion;
 
-  const databases: SqliteDatabase[] = [];
+  const files: OpenDatabase[] = [];
   const open = (file: string, migrations: readonly string[]) => {
-    const database = openDatabase(join(folder, file), migrations);
-    databases.push(database);
-    return database;
+    const opened = openDatabase(join(folder, file), migrations);
+    files.push(opened);
+    return opened.database;
   };
   const leaderboardFile = open("leaderboard.sqlite", LEADERBOARD_MIGRATIONS);
   const scores = new ScoreStore(leaderboardFile);
@@ -196,7 +196,7 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
   };
   const stopAll = async () => {
     await Promise.all(SERVICE_NAMES.map(stopService));
-    for (const database of databases.splice(0)) database.close();
+    await Promise.all(files.splice(0).map((file) => file.close()));
   };
 
   try {

@@ -45,9 +45,9 @@ export function registerLeaderboardRoutes(server: FastifyInstance, options: Lead
     return request.body as Fields;
   };
 
-  server.get("/api/leaderboards/get", async (request) => {
+  server.get("/api/leaderboards/get", async (request, reply) => {
     const game = admit(query(request));
-    return store.top(game, MAX_LIST);
+    return reply.type("application/json; charset=utf-8").send(store.topJson(game, MAX_LIST));
   });
 
   server.get("/api/leaderboards/data/get", async (request) => {

@@ -238,3 +238,37 @@ describe("browser origins", () => {
     expect(after.some((entry) => entry.user === "Eve")).toBe(false);
   });
 });
+
+describe("storage", () => {
+  it("keeps scores across a restart and loses none of 200 concurrent posts", async () => {
+    const folder = await startTemporaryServices();
+    const base = folder.settings.leaderboardLiveUrl ?? "";
+    const posts = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        postForm(`${base}leaderboards/set`, {
+          game: GAME,
+          user: `player ${i}`,
+          score: String(i + 1),
+          "api-key": KEY,
+        }),
+      ),
+    );
+    expect(posts.every((response) => response.status === 200)).toBe(true);
+    await folder.stop();
+
+    const again = await startTemporaryServices({ dataFolder: folder.dataFolder });
+    try {
+      const response = await fetch(
+        `${again.settings.leaderboardLiveUrl}leaderboards/get?game=${GAME}&api-key=${KEY}`,
+      );
+      const body = (await response.json()) as { user: string; score: number }[];
+      expect(body).toHaveLength(100);
+      expect(body[0]).toEqual({ user: "player 199", score: 200 });
+      const inside = await again.lookInside();
+      expect(inside.scores).toHaveLength(100);
+    } finally {
+      await again.dispose();
+      await folder.dispose();
+    }
+  });
+});

@@ -18,6 +18,8 @@ export interface DataQuery {
 
 /** Scores and per-user data entries, one game apart from another; best first. */
 export class ScoreStore {
+  /** The best-first list of each game as JSON text, until the next score of that game. */
+  private readonly listCache = new Map<string, string>();
   private readonly insertScore;
   private readonly selectTop;
   private readonly upsertData;
@@ -59,10 +61,24 @@ export class ScoreStore {
 
   addScore(game: string, user: string, score: number): void {
     this.insertScore.run(game, user, score, this.now());
+    for (const key of this.listCache.keys()) {
+      if (key.endsWith(`:${game}`)) this.listCache.delete(key);
+    }
   }
 
   top(game: string, limit: number): ScoreEntry[] {
     return this.selectTop.all(game, limit) as ScoreEntry[];
+  }
+
+  /** `top` as JSON text, read from the file only after a score has changed the list. */
+  topJson(game: string, limit: number): string {
+    const key = `${limit}:${game}`;
+    let text = this.listCache.get(key);
+    if (text === undefined) {
+      text = JSON.stringify(this.top(game, limit));
+      this.listCache.set(key, text);
+    }
+    return text;
   }
 
   setData(game: string, user: string, score: number, data: string): void {

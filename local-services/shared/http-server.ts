@@ -57,14 +57,7 @@ export function isAllowedOrigin(
  * addresses can carry tokens, so none is ever logged).
  */
 export function createHttpServer(options: HttpServerOptions): FastifyInstance {
-  const server = Fastify({
-    logger: false,
-    bodyLimit: options.bodyLimit ?? 64 * 1024,
-    forceCloseConnections: true,
-    return503OnClosing: true,
-  });
   const { gameOrigins, errorReply } = options;
-
   const send = (
     reply: FastifyReply,
     request: FastifyRequest,
@@ -75,6 +68,17 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
     const { type, body } = errorReply(status, message, code, request);
     return reply.code(status).type(type).send(body);
   };
+
+  const server = Fastify({
+    logger: false,
+    bodyLimit: options.bodyLimit ?? 64 * 1024,
+    forceCloseConnections: true,
+    return503OnClosing: true,
+    // Faults found before routing (an address that is not UTF-8, a broken header) in our shape.
+    frameworkErrors: (error, request, reply) => {
+      send(reply, request, 400, `The request is not valid: ${error.message}`);
+    },
+  });
 
   server.removeAllContentTypeParsers();
   if (options.forms !== false) server.register(formbody, { parser: parseStrictForm });
