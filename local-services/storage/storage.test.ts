@@ -92,7 +92,8 @@ describe("the AWS SDK with identity-pool credentials", () => {
     const signed = await client().send(
       new GetObjectCommand({ Bucket: settings().storageBucket, Key: "private/note.png" }),
     );
-    expect(Buffer.from(await signed.Body!.transformToByteArray()).equals(PNG)).toBe(true);
+    const bytes = await signed.Body?.transformToByteArray();
+    expect(Buffer.from(bytes ?? []).equals(PNG)).toBe(true);
   });
 
   it.each([
