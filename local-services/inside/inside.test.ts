@@ -54,11 +54,17 @@ describe("the look inside", () => {
     expect(html).toContain("Mira Okafor");
   });
 
-  it("answers only requests for 127.0.0.1 or localhost (no page of another name reaches it)", async () => {
+  it("answers only requests for 127.0.0.1 or localhost, as every service does", async () => {
     const { port } = new URL(services.addresses.leaderboard);
     expect(await get("/inside.json", `127.0.0.1:${port}`)).toBe(200);
     expect(await get("/inside.json", `localhost:${port}`)).toBe(200);
     expect(await get("/", `attacker.example:${port}`)).toBe(403);
     expect(await get("/inside.json", "attacker.example")).toBe(403);
+    expect(
+      await get(
+        `/api/leaderboards/get?game=Tamberlo&api-key=${services.settings.leaderboardApiKey}`,
+        `attacker.example:${port}`,
+      ),
+    ).toBe(403);
   });
 });

@@ -42,6 +42,8 @@ const REPLIES_BY_CODE: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_JSON_BODY: [400, "The body is not valid JSON."],
 };
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
 /** An origin the browser may send for this service: a game's, or the service's own pages. */
 export function isAllowedOrigin(
   origin: string,
@@ -111,6 +113,16 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
   );
 
   server.addHook("onRequest", async (request, reply) => {
+    // A page of another name that resolves to this machine (DNS rebinding) gets nothing.
+    if (!LOOPBACK_HOST.test(request.headers.host ?? "")) {
+      return send(
+        reply,
+        request,
+        403,
+        "Only 127.0.0.1 and localhost are served here.",
+        "Forbidden",
+      );
+    }
     const origin = request.headers.origin;
     if (origin === undefined || request.method === "OPTIONS") return;
     if (request.routeOptions?.config?.anyOrigin) return;
