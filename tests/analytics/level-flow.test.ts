@@ -7,6 +7,7 @@ import "../../game/plugins/flurry-analytics-0.1.0";
 import "../../game/plugins/quenrow-flurry-0.5.0";
 import { PAUSE_BUTTON_CENTRE } from "../play/play-support";
 import { ATLAS_ASSET, bootFixture, level, object } from "../runtime/fixture-game";
+import { type AgentCall, LEVEL_END, LEVEL_LOAD, shapeOf } from "../support/analytics-flow";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
 import {
   installBridge,
@@ -14,13 +15,8 @@ import {
   scriptedHostBridge,
 } from "../support/scripted-bridge";
 
-interface SentCall {
-  method: string;
-  args: unknown[];
-}
-
 /** The forwarded texts read back as calls; each must be "FlurryAgent.<method>(<literals>)". */
-function callsOf(sent: readonly string[]): SentCall[] {
+function callsOf(sent: readonly string[]): AgentCall[] {
   return sent.map((code) => {
     const match = /^FlurryAgent\.(\w+)\((.*)\)$/s.exec(code);
     if (!match) throw new Error(`Not an agent command: ${code}`);
@@ -28,27 +24,6 @@ function callsOf(sent: readonly string[]): SentCall[] {
     return { method: match[1] as string, args };
   });
 }
-
-/** A call as "method name" with the shape of its further arguments. */
-function shapeOf({ method, args }: SentCall): string {
-  const [name, ...rest] = args;
-  const more = rest.map((arg) =>
-    typeof arg === "object" && arg !== null ? `{${Object.keys(arg).join(",")}}` : String(arg),
-  );
-  return [`${method} ${String(name)}`, ...more].join(" ");
-}
-
-const LEVEL_LOAD = [
-  "logEvent Preloader {level,time} true",
-  "logEvent Preloader:Load Level JSON {time} true",
-  "endTimedEvent Preloader:Load Level JSON {time}",
-  "logEvent Preloader:Load Level Assets {time} true",
-  "endTimedEvent Preloader:Load Level Assets {time}",
-  "endTimedEvent Preloader",
-  "logEvent Level {level,time} true",
-  "logEvent Level:Create",
-  "logEvent Level:Start",
-];
 
 let host: ScriptedHostBridge;
 let removeBridge: () => void;
@@ -111,7 +86,7 @@ describe("the analytics glue", () => {
     }
     const calls = callsOf(host.sent.slice(from));
     expect(calls.map(shapeOf)).toEqual([
-      "endTimedEvent Level {time}",
+      LEVEL_END,
       ...LEVEL_LOAD,
       "logEvent Level:Paused {time}",
       "logEvent Level:Unpaused {time}",

@@ -1,0 +1,101 @@
+// The hidden web-view page as browser tests see it: its frame, the analytics batches it posts
+// to the collector, and the answers its uploads give the game.
+import { expect, type Frame, type Page } from "@playwright/test";
+import type { AgentCall } from "../../tests/support/analytics-flow";
+
+export { LEVEL_END, LEVEL_LOAD, shapeOf } from "../../tests/support/analytics-flow";
+
+interface Batch {
+  session: string;
+  events: AgentCall[];
+}
+
+/** The frame of the hidden page, once its own script has run. */
+export async function hiddenPage(page: Page): Promise<Frame> {
+  let found: Frame | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = page
+          .frames()
+          .find((frame) => new URL(frame.url()).pathname.endsWith("/ana_webview.html"));
+        return found
+          ? found.evaluate(() => typeof (window as { shareWithAWS?: unknown }).shareWithAWS)
+          : "";
+      },
+      { timeout: 20_000 },
+    )
+    .toBe("function");
+  return found as Frame;
+}
+
+/**
+ * Every call the page's analytics script posted and the collector stored, in order: a batch
+ * counts once its reply says all of it was stored.
+ */
+export function collectedCalls(page: Page): AgentCall[] {
+  const calls: AgentCall[] = [];
+  page.on("requestfinished", async (request) => {
+    if (request.method() !== "POST" || !request.url().endsWith("/collect")) return;
+    const batch = request.postDataJSON() as Batch;
+    const reply = (await (await request.response())?.json()) as { stored?: number } | undefined;
+    if (reply?.stored === batch.events.length) calls.push(...batch.events);
+  });
+  return calls;
+}
+
+/** The game's `openShareLink` replaced by a recorder of its arguments. */
+export async function recordShareAnswers(page: Page): Promise<() => Promise<unknown[][]>> {
+  await page.evaluate(() => {
+    const host = window as unknown as { openShareLink: unknown; shareAnswers: unknown[][] };
+    host.shareAnswers = [];
+    host.openShareLink = (...args: unknown[]) => host.shareAnswers.push(args);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shareAnswers: unknown[][] }).shareAnswers);
+}
+
+/** Runs the page's upload as the share system's code text would. */
+export function shareWithAWS(frame: Frame, userId: string, uuid: string, dataUrl: string) {
+  return frame.evaluate(
+    ([user, id, data]) =>
+      (window as unknown as { shareWithAWS(u: string, i: string, d: string): void }).shareWithAWS(
+        user as string,
+        id as string,
+        data as string,
+      ),
+    [userId, uuid, dataUrl],
+  );
+}
+
+export const levelNow = (page: Page) =>
+  page.evaluate(() => {
+    const game = (
+      window as unknown as {
+        game?: {
+          state: { currentKey: string | null };
+          info: { currentLevel: { levelIndex: number } | null };
+        };
+      }
+    ).game;
+    return game?.state.currentKey === "Level" ? (game.info.currentLevel?.levelIndex ?? null) : null;
+  });
+
+/** Switches level as a component would and waits until it runs. */
+export async function switchLevel(page: Page, levelIndex: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      (
+        window as unknown as { game: { info: { switchLevelByNumber(n: number): void } } }
+      ).game.info.switchLevelByNumber(n),
+    levelIndex,
+  );
+  await expect.poll(() => levelNow(page), { timeout: 20_000 }).toBe(levelIndex);
+}
+
+/** The game on its menu, with the hidden page's frame. */
+export async function openGame(page: Page): Promise<Frame> {
+  await page.goto("/game/index.html");
+  await expect.poll(() => levelNow(page), { timeout: 20_000 }).toBe(0);
+  return hiddenPage(page);
+}
