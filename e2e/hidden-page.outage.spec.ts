@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import {
-  collectedCalls,
+  collected,
   hiddenPage,
   LEVEL_END,
   LEVEL_LOAD,
@@ -36,12 +36,21 @@ test("a dead analytics address: the page reports the failure, the next call make
   page.on("request", (request) => {
     if (request.url().endsWith("/flurry.js")) scriptRequests.push(request.url());
   });
-  const calls = collectedCalls(page);
+  const { calls } = collected(page);
+  const scriptElements = async () =>
+    (await hiddenPage(page)).evaluate(
+      () => document.querySelectorAll('script[src$="/flurry.js"]').length,
+    );
+  // The page may report a failure while the menu still loads, and a call after it makes one
+  // new attempt (which fails too): count the attempts once a failure waits for the next call.
+  let attempts: number;
   await stopService("analytics");
   try {
     await openGame(page);
     await expect.poll(() => transport(page)).toEqual({ ready: false, retry: true, queued: 9 });
-    expect(scriptRequests).toHaveLength(1);
+    attempts = scriptRequests.length;
+    expect(attempts).toBeGreaterThanOrEqual(1);
+    expect(await scriptElements()).toBe(attempts);
   } finally {
     await startService("analytics");
   }
@@ -49,11 +58,8 @@ test("a dead analytics address: the page reports the failure, the next call make
   // Leaving the menu makes many calls; only the first asks the page to load the script again.
   await switchLevel(page, 2);
   await expect.poll(() => transport(page)).toMatchObject({ ready: true, queued: 0 });
-  const frame = await hiddenPage(page);
-  expect(
-    await frame.evaluate(() => document.querySelectorAll('script[src$="/flurry.js"]').length),
-  ).toBe(2);
-  expect(scriptRequests).toHaveLength(2);
+  expect(scriptRequests).toHaveLength(attempts + 1);
+  expect(await scriptElements()).toBe(attempts + 1);
   const expected = [...LEVEL_LOAD, LEVEL_END, ...LEVEL_LOAD];
   await expect.poll(() => calls.length, { timeout: 15_000 }).toBe(expected.length);
   expect(calls.map(shapeOf)).toEqual(expected);

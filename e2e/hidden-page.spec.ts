@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import {
-  collectedCalls,
+  collected,
   LEVEL_END,
   LEVEL_LOAD,
   openGame,
@@ -24,7 +24,7 @@ const PNG_URL = `data:image/png;base64,${PNG.toString("base64")}`;
 test("the level flow of a played level reaches the collector in order, through the hidden page", async ({
   page,
 }) => {
-  const calls = collectedCalls(page);
+  const { calls, sessions } = collected(page);
   const sdkRequests: string[] = [];
   page.on("request", (request) => {
     if (/aws-sdk|s3-upload/.test(request.url())) sdkRequests.push(request.url());
@@ -61,11 +61,9 @@ test("the level flow of a played level reaches the collector in order, through t
 
   // The look inside shows them too, with the game's origin.
   const { gameOrigin } = await services();
-  const stored = (await lookInside()).analytics.filter(
-    (call) =>
-      call.origin === gameOrigin && call.method === "logEvent" && call.args[0] === "Level:Unpaused",
-  );
+  const stored = (await lookInside()).analytics.filter((call) => sessions.has(call.session));
   expect(stored.length).toBeGreaterThan(0);
+  expect(new Set(stored.map((call) => call.origin))).toEqual(new Set([gameOrigin]));
   // The storage client is fetched only when a picture is uploaded: the page costs the start little.
   expect(sdkRequests).toEqual([]);
 });

@@ -29,19 +29,25 @@ export async function hiddenPage(page: Page): Promise<Frame> {
   return found as Frame;
 }
 
-/**
- * Every call the page's analytics script posted and the collector stored, in order: a batch
- * counts once its reply says all of it was stored.
- */
-export function collectedCalls(page: Page): AgentCall[] {
-  const calls: AgentCall[] = [];
+/** What the page's analytics script posted and the collector stored. */
+export interface Collected {
+  /** Every call, in order: a batch counts once its reply says all of it was stored. */
+  calls: AgentCall[];
+  /** The script's sessions, as the collector keeps them. */
+  sessions: Set<string>;
+}
+
+export function collected(page: Page): Collected {
+  const seen: Collected = { calls: [], sessions: new Set() };
   page.on("requestfinished", async (request) => {
     if (request.method() !== "POST" || !request.url().endsWith("/collect")) return;
     const batch = request.postDataJSON() as Batch;
     const reply = (await (await request.response())?.json()) as { stored?: number } | undefined;
-    if (reply?.stored === batch.events.length) calls.push(...batch.events);
+    if (reply?.stored !== batch.events.length) return;
+    seen.calls.push(...batch.events);
+    seen.sessions.add(batch.session);
   });
-  return calls;
+  return seen;
 }
 
 /** The game's `openShareLink` replaced by a recorder of its arguments. */
