@@ -1,6 +1,7 @@
 // `npm run services`: every stand-in service on 127.0.0.1, until Ctrl-C or SIGTERM.
 import { isAbsolute, join } from "node:path";
 import { environmentName, readServiceSettings } from "../settings/settings";
+import { describePortHolder } from "../tools/port-holder.mjs";
 import { SERVICE_NAMES, startLocalServices } from "./start-local-services";
 
 const LABELS = {
@@ -22,10 +23,13 @@ let services: Awaited<ReturnType<typeof startLocalServices>>;
 try {
   services = await startLocalServices({ dataFolder, settings });
 } catch (error) {
-  const busy = (error as { code?: string }).code === "EADDRINUSE";
+  const { code, port } = error as { code?: string; port?: number };
+  const taken = port
+    ? await describePortHolder(port)
+    : `A service port is taken (${(error as Error).message}).`;
   console.error(
-    busy
-      ? `A service port is taken (${(error as Error).message}). Stop what holds it, or set ${environmentName("servicesLeaderboardPort")} and the other port settings.`
+    code === "EADDRINUSE"
+      ? `${taken} Stop what holds it, or set ${environmentName("servicesLeaderboardPort")} and the other port settings.`
       : `The local services could not start: ${(error as Error).message}`,
   );
   process.exit(1);
