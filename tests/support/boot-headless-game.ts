@@ -92,14 +92,16 @@ export class HeadlessGame {
   /**
    * Runs until the level starts or loading fails. Frames run only when a state switch
    * waits, so a replay with the same seed sees the same clocks whatever the disk does.
+   * The budget is real time, not a count of turns: a busy machine reads files slower.
    */
-  async untilLevelStarted(maxWaits = 20_000): Promise<void> {
+  async untilLevelStarted(budgetMilliseconds = 15_000): Promise<void> {
     const from = this.events.length;
     const done = () =>
       this.events
         .slice(from)
         .some((e) => e.event === LevelState.EVENTS.START || ERROR_EVENTS.has(e.event));
-    for (let i = 0; i < maxWaits && !done(); i++) {
+    const deadline = performance.now() + budgetMilliseconds;
+    while (!done() && performance.now() < deadline) {
       if (this.game.state.pending !== null) this.platform.frame();
       else await new Promise<void>((next) => setImmediate(next));
     }
