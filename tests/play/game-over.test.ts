@@ -147,9 +147,9 @@ describe("leaving a play level", () => {
     }
     expect(level.state.getAllByName("Pimple")).toEqual([]);
     expect(level.state.getComponent("Squeezer")).toBeNull();
-    // Only the menu's own buttons listen now.
-    expect(game.input.onUp.listenerCount).toBe(0);
-    expect(game.input.onDown.listenerCount).toBeLessThanOrEqual(3);
+    // Only the menu's own buttons and its leaderboard panel listen now.
+    expect(game.input.onUp.listenerCount).toBe(1);
+    expect(game.input.onDown.listenerCount).toBeLessThanOrEqual(4);
     expect(manager.owner).toBeNull();
   });
 });

@@ -29,8 +29,10 @@ describe("a level starts", () => {
   it("lays out the play field for the pimples and the manager", async () => {
     const { game, state } = await quietLevel();
     const names = state.members.map((member) => member.name || member.objType);
-    // The level's pimple moved under the skin areas; the digits stand right behind the manager.
-    expect(names.slice(0, 3)).toEqual(["bob", "Pimple", "Skinarea"]);
+    // The leaderboard panel's rows come first, made with the level systems before the
+    // objects; the level's pimple moved under the skin areas; the digits stand right
+    // behind the manager.
+    expect(names.slice(0, 4)).toEqual(["Group", "bob", "Pimple", "Skinarea"]);
     expect(names.slice(-2)).toEqual(["Pimplemanager", "Group"]);
     const pimple = firstPimple(state);
     expect(anchorOf(pimple)).toEqual({ x: 248, y: 240 });

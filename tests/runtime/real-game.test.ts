@@ -10,7 +10,9 @@ describe("the real game from game/", () => {
     expect(headless.game.info.currentLevel).toMatchObject({ levelIndex: 0, name: "menu" });
     expect(headless.game.stage.name).toBe("Tamberlo");
     expect(headless.game.device.hullbay).toBe(true);
+    // The leaderboard panel's (unnamed) row group, made before the level's objects.
     expect(headless.level.members.map((m) => m.name)).toEqual([
+      "",
       "bob",
       "Leaderboardpressed",
       "Howtoplay",

@@ -82,7 +82,7 @@ describe("the pulsing glow", () => {
   });
 });
 
-/** Stands in for the leaderboard panel until the real one lands. */
+/** Stands in for the panel, to see what the button hands it. */
 class StandInLeaderboard extends Component {
   readonly shown: unknown[][] = [];
   hidden = 0;
@@ -101,16 +101,6 @@ class StandInLeaderboard extends Component {
 }
 
 describe("the leaderboard button", () => {
-  it("does nothing and throws nothing while no leaderboard system exists", async () => {
-    const headless = await bootAt(0);
-    headless.level.removeComponent("Leaderboard");
-    const switches = watchSwitches(headless);
-    const { x, y } = centreOf(headless.find("Leaderboardpressed"));
-    expect(() => tap(headless, x, y)).not.toThrow();
-    update(headless);
-    expect(switches).toEqual([]);
-  });
-
   it("opens the current state's panel with one callback that hides whichever panel is current then", async () => {
     const headless = await bootAt(0);
     const first = new StandInLeaderboard(headless.level);

@@ -1,0 +1,419 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { Log } from "../../../engine/core/log";
+import { createHeadlessGame } from "../../../engine/headless/index";
+import { DEFAULT_SETTINGS, overrideSettings } from "../../../settings/settings";
+import { ScriptedServer } from "../../../tests/support/scripted-server";
+import type { LeaderboardCallbacks } from "./callbacks";
+import { Manager, MESSAGES } from "./manager";
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+  overrideSettings({
+    leaderboardLiveUrl: server.baseUrl,
+    leaderboardStagingUrl: server.baseUrl.replace("127.0.0.1", "localhost"),
+  });
+});
+afterAll(async () => {
+  overrideSettings(DEFAULT_SETTINGS);
+  await server.stop();
+});
+afterEach(() => {
+  server.received.length = 0;
+  server.answer({ body: [] });
+});
+
+function makeManager(key: string | null = "k3y") {
+  const log = new Log();
+  log.sink = () => {};
+  const { game } = createHeadlessGame({ name: "Tamberlo", log, renderer: "none" });
+  const manager = new Manager(game);
+  if (key) manager.init(key);
+  const errors = () => log.entries.filter((e) => e.level === "error").map((e) => e.message);
+  return { manager, game, errors };
+}
+
+/** Every callback's call, in order, with the context it ran on. */
+function recorder() {
+  const calls: unknown[][] = [];
+  const context = { name: "caller" };
+  const record: LeaderboardCallbacks = {
+    context,
+    onComplete(this: unknown, success) {
+      calls.push(["complete", success, this === context]);
+    },
+    onSuccess(this: unknown, ...args) {
+      calls.push(["success", ...args]);
+    },
+    onError(this: unknown, ...args) {
+      calls.push(["error", ...args]);
+    },
+  };
+  return { calls, record };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe("init", () => {
+  it("selects the live role without a flag and staging with any false value", () => {
+    const { manager } = makeManager(null);
+    expect(manager.init("abc")).toBe(true);
+    expect(manager._serverUrl).toBe(Manager.LIVE_URL);
+    for (const live of [false, 0, null]) {
+      manager.init("abc", live);
+      expect(manager._serverUrl).toBe(Manager.STAGING_URL);
+    }
+    manager.init("abc", true);
+    expect(manager._serverUrl).toBe(Manager.LIVE_URL);
+  });
+
+  it("refuses an empty key, logging why, and leaves the earlier key and role", () => {
+    const { manager, errors } = makeManager(null);
+    manager.init("first", false);
+    expect(manager.init("")).toBe(false);
+    expect(manager.init(undefined)).toBe(false);
+    expect([manager.apiKey, manager._serverUrl]).toEqual(["first", Manager.STAGING_URL]);
+    expect(errors()).toEqual([MESSAGES.NO_KEY, MESSAGES.NO_KEY]);
+  });
+
+  it("writes its key on the holder, and a new manager takes it from there", () => {
+    const holder: { API_KEY?: string } = {};
+    const { game } = createHeadlessGame({ renderer: "none" });
+    new Manager(game, holder).init("shared");
+    expect(holder.API_KEY).toBe("shared");
+    expect(new Manager(game, holder).ready).toBe(true);
+    expect(new Manager(game, {}).ready).toBe(false);
+  });
+});
+
+describe("refusals", () => {
+  it.each([
+    ["get", {}],
+    ["getData", {}],
+    ["post", { score: 3, user: "a" }],
+    ["postData", { score: 3, user: "a" }],
+    ["updateData", { score: 3, user: "a" }],
+  ] as const)(
+    "%s before a key: the log line, no request, no handle, no callback",
+    async (operation, fields) => {
+      const { manager, errors } = makeManager(null);
+      const { calls, record } = recorder();
+      expect(manager[operation]({ ...record, ...fields })).toBeUndefined();
+      await settle();
+      expect(errors()).toEqual([MESSAGES.NOT_READY]);
+      expect(calls).toEqual([]);
+      expect(server.received).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["no record", undefined],
+    ["a score of 0", { score: 0, user: "Ann" }],
+    ["no score", { user: "Ann" }],
+    ["no user", { score: 4 }],
+    ["an empty user", { score: 4, user: "" }],
+  ])("a post with %s is refused with the parameters line", async (_case, record) => {
+    const { manager, errors } = makeManager();
+    for (const operation of ["post", "postData", "updateData"] as const) {
+      expect(manager[operation](record)).toBeUndefined();
+    }
+    await settle();
+    expect(errors()).toEqual(Array(3).fill(MESSAGES.MISSING_PARAMETERS));
+    expect(server.received).toEqual([]);
+  });
+});
+
+describe("what travels", () => {
+  const base = () => server.baseUrl;
+
+  it("get: order=score by default, written back into the record", async () => {
+    const { manager } = makeManager();
+    const record: LeaderboardCallbacks = {};
+    await manager.get(record)?.done;
+    expect(record.order).toBe("score");
+    expect(server.received[0]).toMatchObject({
+      method: "GET",
+      url: "/api/leaderboards/get?game=Tamberlo&order=score&api-key=k3y",
+    });
+  });
+
+  it.each([
+    [{}, "order=score&offset=0"],
+    [{ offset: 0, limit: 0, user: "" }, "order=score&offset=0"],
+    [
+      { order: "date", offset: 20, limit: 10, user: "Ann Bo" },
+      "order=date&offset=20&limit=10&user=Ann%20Bo",
+    ],
+  ])("getData %j sends %s", async (fields, query) => {
+    const { manager } = makeManager();
+    await manager.getData(fields)?.done;
+    expect(server.received[0]?.url).toBe(
+      `/api/leaderboards/data/get?game=Tamberlo&${query}&api-key=k3y`,
+    );
+  });
+
+  it.each([
+    ["post", {}, "leaderboards/set", "score=12&user=Ann%20%26%20Bo&api-key=k3y"],
+    [
+      "postData",
+      {},
+      "leaderboards/data/set",
+      "score=12&user=Ann%20%26%20Bo&data=%7B%7D&api-key=k3y",
+    ],
+    [
+      "updateData",
+      { data: { level: 2 } },
+      "leaderboards/data/update",
+      "score=12&user=Ann%20%26%20Bo&data=%7B%22level%22%3A2%7D&api-key=k3y",
+    ],
+    ["updateData", {}, "leaderboards/data/update", "score=12&user=Ann%20%26%20Bo&api-key=k3y"],
+  ] as const)("%s %j posts a form to %s", async (operation, extra, path, body) => {
+    const { manager } = makeManager();
+    const handle = manager[operation]({ score: 12, user: "Ann & Bo", ...extra });
+    expect(handle).toMatchObject({ method: "POST", url: `${base()}${path}` });
+    await handle?.done;
+    expect(server.received[0]).toEqual({
+      method: "POST",
+      url: `/api/${path}`,
+      contentType: "application/x-www-form-urlencoded",
+      body: `game=Tamberlo&${body}`,
+    });
+  });
+
+  it("postData writes its default data back into the record", async () => {
+    const { manager } = makeManager();
+    const record: LeaderboardCallbacks = { score: 1, user: "a" };
+    const handle = manager.postData(record);
+    expect(record.data).toEqual({});
+    await handle?.done;
+  });
+
+  it("goes to the staging address after init with false", async () => {
+    const { manager } = makeManager();
+    manager.init("k3y", false);
+    const handle = manager.get();
+    expect(handle?.url.startsWith(Manager.STAGING_URL)).toBe(true);
+    await handle?.done;
+  });
+});
+
+describe("replies", () => {
+  const LIST = [
+    { user: "Ann", score: 3, extra: "kept" },
+    { user: "Bo", score: 9 },
+  ];
+  const FAILED = [
+    ["complete", false, true],
+    ["error", MESSAGES.NO_CONNECTION],
+  ];
+
+  it.each([
+    [
+      "a list",
+      [{ body: LIST }],
+      [
+        ["complete", true, true],
+        ["success", LIST],
+      ],
+      1,
+    ],
+    [
+      "500, then a list",
+      [{ status: 500, body: {} }, { body: LIST }],
+      [
+        ["complete", true, true],
+        ["success", LIST],
+      ],
+      2,
+    ],
+    ["two 500s", [{ status: 500, body: {} }], FAILED, 2],
+    [
+      "a 404 and a 204",
+      [
+        { status: 404, body: [] },
+        { status: 204, body: "" },
+      ],
+      FAILED,
+      2,
+    ],
+    ["a body that is not JSON, twice", [{ body: "<html>oops</html>" }], FAILED, 2],
+    [
+      "a body that is not JSON, then a list",
+      [{ body: "{" }, { body: LIST }],
+      [
+        ["complete", true, true],
+        ["success", LIST],
+      ],
+      2,
+    ],
+    ["two dropped connections", [{ hangUp: true }], FAILED, 2],
+    [
+      "JSON null",
+      [{ body: "null" }],
+      [
+        ["complete", true, true],
+        ["success", null],
+      ],
+      1,
+    ],
+    [
+      "an error with a message",
+      [{ body: { error: true, msg: "Bad key." } }],
+      [
+        ["complete", false, true],
+        ["error", "Bad key."],
+      ],
+      1,
+    ],
+    [
+      "an error without a message",
+      [{ body: { error: true } }],
+      [["complete", false, true], ["error"]],
+      1,
+    ],
+    [
+      "an error given as a text",
+      [{ body: { error: "yes", msg: 4 } }],
+      [
+        ["complete", false, true],
+        ["error", 4],
+      ],
+      1,
+    ],
+    [
+      "an error given as a record",
+      [{ body: { error: {} } }],
+      [["complete", false, true], ["error"]],
+      1,
+    ],
+    [
+      "error false",
+      [{ body: { error: false } }],
+      [
+        ["complete", true, true],
+        ["success", { error: false }],
+      ],
+      1,
+    ],
+    [
+      "error 0",
+      [{ body: { error: 0, msg: "fine" } }],
+      [
+        ["complete", true, true],
+        ["success", { error: 0, msg: "fine" }],
+      ],
+      1,
+    ],
+  ])("to a list request, %s", async (_case, replies, expected, attempts) => {
+    const { manager } = makeManager();
+    server.answer(...replies);
+    const { calls, record } = recorder();
+    await manager.get(record)?.done;
+    expect(calls).toEqual(expected);
+    expect(server.received).toHaveLength(attempts);
+  });
+
+  it.each([
+    ["a record", [{ body: { ok: 1 } }], [["complete", true, true], ["success"]], 1],
+    [
+      "a list where a record is expected",
+      [{ body: [1, 2] }],
+      [["complete", true, true], ["success"]],
+      1,
+    ],
+    ["JSON null", [{ body: "null" }], [["complete", true, true], ["success"]], 1],
+    [
+      "500, then a record",
+      [{ status: 500 }, { body: {} }],
+      [["complete", true, true], ["success"]],
+      2,
+    ],
+    ["two 500s", [{ status: 500 }], FAILED, 2],
+    [
+      "an error reply",
+      [{ body: { error: 1, msg: "Score too high." } }],
+      [
+        ["complete", false, true],
+        ["error", "Score too high."],
+      ],
+      1,
+    ],
+  ])("to a post, %s", async (_case, replies, expected, attempts) => {
+    const { manager } = makeManager();
+    server.answer(...replies);
+    const { calls, record } = recorder();
+    manager._setScores(LIST);
+    await manager.post({ ...record, user: "Ann", score: 5 })?.done;
+    expect(calls).toEqual(expected);
+    expect(server.received).toHaveLength(attempts);
+    expect(manager.scores).toBe(LIST);
+  });
+
+  it("a good list replaces the stored list and stamps it before the callbacks; a failure leaves both", async () => {
+    const { manager, game } = makeManager();
+    const clock = game.time.wallClock as unknown as { set(t: number): void };
+    clock.set(5000);
+    let seen: unknown[] = [];
+    server.answer({ body: LIST });
+    await manager.get({ onComplete: () => (seen = [manager.scores, manager.lastUpdated]) })?.done;
+    expect(seen).toEqual([LIST, 5000]);
+    clock.set(9000);
+    server.answer({ status: 500 });
+    await manager.get()?.done;
+    expect([manager.scores, manager.lastUpdated]).toEqual([LIST, 5000]);
+  });
+
+  it("runs the callbacks later, never inside the call", async () => {
+    const { manager } = makeManager();
+    const { calls, record } = recorder();
+    const handle = manager.get(record);
+    expect(calls).toEqual([]);
+    await handle?.done;
+    expect(calls).not.toEqual([]);
+  });
+
+  it("sorts the list it hands on by the record's mode, in the stored list itself", async () => {
+    const { manager } = makeManager();
+    server.answer({ body: LIST });
+    let handed: unknown;
+    await manager.get({ sortedBy: "highest", onSuccess: (list) => (handed = list) })?.done;
+    expect(handed).toBe(manager.scores);
+    expect(manager.scores).toEqual([LIST[1], LIST[0]]);
+    expect(manager.getScores()).toEqual([LIST[1], LIST[0]]);
+  });
+
+  it("takes a list of 10,000 entries, odd ones included", async () => {
+    const { manager } = makeManager();
+    const entries: unknown[] = Array.from({ length: 10_000 }, (_, i) => ({
+      user: `p${i}`,
+      score: i,
+    }));
+    entries.push(
+      { user: "x".repeat(100_000), score: 1 },
+      { user: "no score" },
+      { score: "NaN?" },
+      null,
+    );
+    server.answer({ body: entries });
+    let handed: unknown;
+    await manager.get({ sortedBy: "highest", onSuccess: (list) => (handed = list) })?.done;
+    expect((handed as unknown[]).length).toBe(10_004);
+    expect((handed as { score: number }[])[0]?.score).toBe(9999);
+  });
+
+  it("keeps going when a caller's callback throws", async () => {
+    const { manager } = makeManager();
+    const original = console.error;
+    console.error = () => {};
+    try {
+      const done = manager.get({
+        onComplete: () => {
+          throw new Error("caller's fault");
+        },
+      })?.done;
+      await expect(done).resolves.toBe(true);
+    } finally {
+      console.error = original;
+    }
+  });
+});
