@@ -17,10 +17,11 @@ export interface ReceivedRequest {
   body: string;
 }
 
-/** Answers each request with the next reply of the script; the last one repeats. */
+/** Answers each request with the next reply of its method's script; the last one repeats. */
 export class ScriptedServer {
   readonly received: ReceivedRequest[] = [];
   private script: ScriptedReply[] = [{ body: [] }];
+  private postScript: ScriptedReply[] | null = null;
 
   private constructor(private readonly server: Server) {}
 
@@ -34,7 +35,9 @@ export class ScriptedServer {
           contentType: request.headers["content-type"],
           body,
         });
-        const reply = scripted.script.length > 1 ? scripted.script.shift() : scripted.script[0];
+        const script =
+          request.method === "POST" && scripted.postScript ? scripted.postScript : scripted.script;
+        const reply = script.length > 1 ? script.shift() : script[0];
         if (reply?.hangUp) {
           request.socket.destroy();
           return;
@@ -53,8 +56,14 @@ export class ScriptedServer {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/api/`;
   }
 
+  /** The replies to every request (or, once `answerPosts` was called, to the others). */
   answer(...replies: ScriptedReply[]): void {
     this.script = replies;
+  }
+
+  /** The replies to posts; with none, posts go back to the common script. */
+  answerPosts(...replies: ScriptedReply[]): void {
+    this.postScript = replies.length > 0 ? replies : null;
   }
 
   async stop(): Promise<void> {

@@ -1,0 +1,97 @@
+// The leaderboard panel's scenarios: the real game headless, its list from a scripted
+// loopback server, the social plugin scripted as its callers see it, alerts recorded.
+
+import type { Leaderboard } from "../../game/scripts/leaderboard";
+import type { Row } from "../../game/scripts/leaderboard/leaderboard-rows";
+import type { FacebookProfile, PanelSocial } from "../../game/scripts/leaderboard/panel-social";
+import type { LevelState } from "../../runtime/states/level-state";
+import type { HullbayBridge } from "../../wrapper/bridge";
+import type { HeadlessGame } from "../support/boot-headless-game";
+
+/** Records the wrapper's alerts; the rest of the bridge is not needed here. */
+export function recordAlerts(): string[] {
+  const alerts: string[] = [];
+  globalThis.Hullbay = {
+    dialogs: { alert: (message: string) => alerts.push(message) },
+  } as unknown as HullbayBridge;
+  return alerts;
+}
+
+export function panelOf(state: LevelState): Leaderboard {
+  const panel = state.getComponent<Leaderboard>("Leaderboard");
+  if (!panel) throw new Error("No leaderboard panel on the level.");
+  return panel;
+}
+
+/** Runs frames and lets replies in until `done` holds (or two seconds pass). */
+export async function until(headless: HeadlessGame, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !done(); i++) {
+    headless.frame();
+    await new Promise((next) => setTimeout(next, 5));
+  }
+  if (!done()) throw new Error("Timed out waiting.");
+}
+
+/** Lets pending replies arrive without waiting for anything in particular. */
+export async function settle(headless: HeadlessGame, ms = 60): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    headless.frame();
+    await new Promise((next) => setTimeout(next, 5));
+  }
+}
+
+export function rowTexts(panel: Leaderboard): [string, string][] {
+  return (panel.rows?.rows ?? []).map((row: Row) => [row.name.text, row.score.text]);
+}
+
+export function entries(count: number, name = (i: number) => `Player ${i}`) {
+  return Array.from({ length: count }, (_, i) => ({ user: name(i + 1), score: 1000 - i }));
+}
+
+/**
+ * The social plugin as the panel sees it: an account client that may be logged in
+ * and a Facebook service that answers `me`; each answer comes later, as a real one would.
+ */
+export class ScriptedSocial implements PanelSocial {
+  loggedIn = false;
+  loginResult = true;
+  profile: FacebookProfile | null = { first_name: "Ann", last_name: "Bo" };
+  meAccepted = true;
+  readonly calls: string[] = [];
+
+  readonly quenrow: PanelSocial["quenrow"];
+  readonly facebook: PanelSocial["facebook"];
+
+  constructor() {
+    const scripted = this;
+    this.quenrow = {
+      get loggedIn(): boolean {
+        return scripted.loggedIn;
+      },
+      loginWithFB: (record) => {
+        this.calls.push("loginWithFB");
+        setTimeout(() => {
+          if (this.loginResult) this.loggedIn = true;
+          record.callback.call(record.context, this.loginResult, {});
+        }, 1);
+        return true;
+      },
+    };
+    this.facebook = {
+      init: () => true,
+      me: (record) => {
+        this.calls.push(`me autoLoadPicture=${String(record.autoLoadPicture)}`);
+        if (!this.meAccepted) return false;
+        setTimeout(() => record.callback.call(record.context, this.profile), 1);
+        return true;
+      },
+    };
+  }
+}
+
+export function installSocial(headless: HeadlessGame): ScriptedSocial {
+  const scripted = new ScriptedSocial();
+  (headless.game as { social?: PanelSocial }).social = scripted;
+  return scripted;
+}
