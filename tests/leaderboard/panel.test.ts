@@ -2,36 +2,41 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ALERTS, PANEL_PRIORITY } from "../../game/scripts/leaderboard";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
 import { bootAt, centreOf, levelIndexOf, watchSwitches } from "../screens/screen-support";
+import { inTurn, ListsAndPosts, type ReplyShape } from "../support/answers-in-turn";
 import type { HeadlessGame } from "../support/boot-headless-game";
-import { ScriptedServer } from "../support/scripted-server";
+import { type ScriptedHttpServer, startScriptedHttpServer } from "../support/scripted-http-server";
 import { entries, panelOf, recordAlerts, rowTexts, settle, until } from "./panel-support";
 
-let server: ScriptedServer;
+let server: ScriptedHttpServer;
+const service = new ListsAndPosts();
+const answerLists = (...shapes: ReplyShape[]) => {
+  service.lists = inTurn(...shapes);
+};
 let alerts: string[];
 beforeAll(async () => {
-  server = await ScriptedServer.start();
-  overrideSettings({ leaderboardStagingUrl: server.baseUrl });
+  server = await startScriptedHttpServer(service.handler);
+  overrideSettings({ leaderboardStagingUrl: `${server.url}api/` });
 });
 afterAll(async () => {
   overrideSettings(DEFAULT_SETTINGS);
   globalThis.Hullbay = undefined;
-  await server.stop();
+  await server.close();
 });
 beforeEach(() => {
-  server.received.length = 0;
-  server.answer({ body: entries(3) });
+  server.requests.length = 0;
+  answerLists({ body: entries(3) });
   alerts = recordAlerts();
 });
 
 /** The menu with its panel opened by the leaderboard button, its first list drawn. */
 async function openFromMenu(list: unknown = entries(3)) {
   const headless = await bootAt(0);
-  server.answer({ body: list });
+  answerLists({ body: list });
   const button = centreOf(headless.find("Leaderboardpressed"));
   headless.press(button.x, button.y, 1);
   headless.release(button.x, button.y, 1);
   const panel = panelOf(headless.level);
-  await until(headless, () => server.received.length > 0);
+  await until(headless, () => server.requests.length > 0);
   await settle(headless);
   return { headless, panel };
 }
@@ -48,7 +53,7 @@ describe("opened from the menu", () => {
       { user: "Ann", score: 90 },
       { user: "undefined undefined", score: 40 },
     ]);
-    expect(server.received[0]?.url).toBe(
+    expect(server.requests[0]?.path).toBe(
       `/api/leaderboards/get?game=Tamberlo&order=score&api-key=${DEFAULT_SETTINGS.leaderboardApiKey}`,
     );
     const place = (o: { x: number; y: number; visible: boolean } | null) => [
@@ -109,7 +114,7 @@ describe("opened from the menu", () => {
     // A second press of the leaderboard button opens no second panel.
     const button = centreOf(headless.find("Leaderboardpressed"));
     tap(headless, button.x, button.y);
-    expect([heard, switches, server.received.length]).toEqual([[], [], 1]);
+    expect([heard, switches, server.requests.length]).toEqual([[], [], 1]);
     // The press on Play again hides it; the release that follows is no longer halted.
     tap(headless, 30, 810);
     expect(heard).toEqual(["up"]);
@@ -227,7 +232,7 @@ describe("failures", () => {
     "the list answered with %s: one alert, the panel stays open with the rows it had",
     async (_case, reply) => {
       const { headless, panel } = await openFromMenu(entries(2));
-      server.answer(reply);
+      answerLists(reply);
       panel.updateLeaderboard();
       await until(headless, () => alerts.length > 0);
       await settle(headless);
@@ -241,7 +246,7 @@ describe("failures", () => {
 describe("a list that arrives late", () => {
   it("after the panel was hidden is built into the hidden group and shows at the next display", async () => {
     const { headless, panel } = await openFromMenu(entries(1));
-    server.answer({ body: entries(4) });
+    answerLists({ body: entries(4) });
     panel.updateLeaderboard();
     panel.hideLeaderboard();
     await until(headless, () => rowTexts(panel).length === 4);
@@ -250,9 +255,9 @@ describe("a list that arrives late", () => {
 
   it("after the level was left has no effect: no rows, no alert, no error", async () => {
     const { headless, panel } = await openFromMenu(entries(1));
-    server.answer({ body: entries(2) });
+    answerLists({ body: entries(2) });
     panel.updateLeaderboard();
-    server.answer({ status: 500 });
+    answerLists({ status: 500 });
     panel.updateLeaderboard();
     await headless.switchLevel(2);
     await settle(headless, 150);

@@ -8,8 +8,9 @@ import {
   loseLevel,
   untilMenu,
 } from "../game-over/game-over-support";
+import { inTurn, ListsAndPosts, type ReplyShape } from "../support/answers-in-turn";
 import type { HeadlessGame } from "../support/boot-headless-game";
-import { ScriptedServer } from "../support/scripted-server";
+import { type ScriptedHttpServer, startScriptedHttpServer } from "../support/scripted-http-server";
 import {
   entries,
   installSocial,
@@ -25,21 +26,28 @@ const PANEL_SUBMIT = { x: 286 + 20, y: 802 + 20 };
 const PANEL_PLAY_AGAIN = { x: 21 + 20, y: 803 + 20 };
 const PANEL_CLOSE_Y = 53 + 20;
 
-let server: ScriptedServer;
+let server: ScriptedHttpServer;
+const service = new ListsAndPosts();
+const answerLists = (...shapes: ReplyShape[]) => {
+  service.lists = inTurn(...shapes);
+};
+const answerPosts = (...shapes: ReplyShape[]) => {
+  service.posts = inTurn(...shapes);
+};
 let alerts: string[];
 beforeAll(async () => {
-  server = await ScriptedServer.start();
-  overrideSettings({ leaderboardStagingUrl: server.baseUrl });
+  server = await startScriptedHttpServer(service.handler);
+  overrideSettings({ leaderboardStagingUrl: `${server.url}api/` });
 });
 afterAll(async () => {
   overrideSettings(DEFAULT_SETTINGS);
   globalThis.Hullbay = undefined;
-  await server.stop();
+  await server.close();
 });
 beforeEach(() => {
-  server.received.length = 0;
-  server.answer({ body: entries(2) });
-  server.answerPosts({ body: { error: false } });
+  server.requests.length = 0;
+  answerLists({ body: entries(2) });
+  answerPosts({ body: { error: false } });
   alerts = recordAlerts();
 });
 
@@ -66,15 +74,15 @@ async function submitted(score = 12, setUp?: (social: ScriptedSocial) => void) {
   return { level, panel, social, frames };
 }
 
-const posts = () => server.received.filter((request) => request.method === "POST");
-const lists = () => server.received.filter((request) => request.method === "GET");
+const posts = () => server.requests.filter((request) => request.method === "POST");
+const lists = () => server.requests.filter((request) => request.method === "GET");
 
 describe("Submit on the panel", () => {
   it("logs in, reads the names, posts them with the score, then fetches the list again", async () => {
     const { level, panel, social, frames } = await submitted(12);
     expect([level.game.clock.paused, level.game.clock.timeScale]).toEqual([false, 1]);
     expect(panel.submitButton?.visible).toBe(true);
-    server.answer({ body: [{ user: "Ann Bo", score: 12 }, ...entries(2)] });
+    answerLists({ body: [{ user: "Ann Bo", score: 12 }, ...entries(2)] });
     tap(level, PANEL_SUBMIT);
     await until(frames, () => lists().length === 2);
     await settle(frames);
@@ -131,13 +139,13 @@ describe("Submit on the panel", () => {
     "when the post %s: one alert, Submit stays, and a second try can post",
     async (_case, replies) => {
       const { level, panel, frames } = await submitted(30);
-      server.answerPosts(...replies);
+      answerPosts(...replies);
       tap(level, PANEL_SUBMIT);
       await until(frames, () => alerts.length > 0);
       await settle(frames);
       expect(alerts).toEqual([ALERTS.POST_FAILED]);
       expect([panel.submitButton?.visible, panel.scorePosted]).toEqual([true, false]);
-      server.answerPosts({ body: {} });
+      answerPosts({ body: {} });
       tap(level, PANEL_SUBMIT);
       await until(frames, () => panel.scorePosted);
       expect(alerts).toEqual([ALERTS.POST_FAILED]);
@@ -158,9 +166,9 @@ describe("Submit on the panel", () => {
 
 describe("the services not running", () => {
   it("shows each alert once, hangs nothing, and Play again still works", async () => {
-    const closed = await ScriptedServer.start();
-    const address = closed.baseUrl;
-    await closed.stop();
+    const closed = await startScriptedHttpServer();
+    const address = `${closed.url}api/`;
+    await closed.close();
     overrideSettings({ leaderboardStagingUrl: address });
     try {
       const { level, panel, frames } = await submitted(8);
@@ -174,7 +182,7 @@ describe("the services not running", () => {
       tap(level, PANEL_PLAY_AGAIN);
       expect(await untilMenu(level)).toBe(true);
     } finally {
-      overrideSettings({ leaderboardStagingUrl: server.baseUrl });
+      overrideSettings({ leaderboardStagingUrl: `${server.url}api/` });
     }
   });
 });

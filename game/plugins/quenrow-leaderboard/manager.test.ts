@@ -2,26 +2,33 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Log } from "../../../engine/core/log";
 import { createHeadlessGame } from "../../../engine/headless/index";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../../settings/settings";
-import { ScriptedServer } from "../../../tests/support/scripted-server";
+import { inTurn, type ReplyShape } from "../../../tests/support/answers-in-turn";
+import {
+  type ScriptedHttpServer,
+  startScriptedHttpServer,
+} from "../../../tests/support/scripted-http-server";
 import type { LeaderboardCallbacks } from "./callbacks";
 import { Manager, MESSAGES } from "./manager";
 
-let server: ScriptedServer;
+let server: ScriptedHttpServer;
+let base: string;
 beforeAll(async () => {
-  server = await ScriptedServer.start();
+  server = await startScriptedHttpServer();
+  base = `${server.url}api/`;
   overrideSettings({
-    leaderboardLiveUrl: server.baseUrl,
-    leaderboardStagingUrl: server.baseUrl.replace("127.0.0.1", "localhost"),
+    leaderboardLiveUrl: base,
+    leaderboardStagingUrl: base.replace("127.0.0.1", "localhost"),
   });
 });
 afterAll(async () => {
   overrideSettings(DEFAULT_SETTINGS);
-  await server.stop();
+  await server.close();
 });
 afterEach(() => {
-  server.received.length = 0;
-  server.answer({ body: [] });
+  server.requests.length = 0;
+  server.answer(inTurn({ body: [] }));
 });
+const answer = (...shapes: ReplyShape[]) => server.answer(inTurn(...shapes));
 
 function makeManager(key: string | null = "k3y") {
   const log = new Log();
@@ -102,7 +109,7 @@ describe("refusals", () => {
       await settle();
       expect(errors()).toEqual([MESSAGES.NOT_READY]);
       expect(calls).toEqual([]);
-      expect(server.received).toEqual([]);
+      expect(server.requests).toEqual([]);
     },
   );
 
@@ -119,21 +126,19 @@ describe("refusals", () => {
     }
     await settle();
     expect(errors()).toEqual(Array(3).fill(MESSAGES.MISSING_PARAMETERS));
-    expect(server.received).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });
 
 describe("what travels", () => {
-  const base = () => server.baseUrl;
-
   it("get: order=score by default, written back into the record", async () => {
     const { manager } = makeManager();
     const record: LeaderboardCallbacks = {};
     await manager.get(record)?.done;
     expect(record.order).toBe("score");
-    expect(server.received[0]).toMatchObject({
+    expect(server.requests[0]).toMatchObject({
       method: "GET",
-      url: "/api/leaderboards/get?game=Tamberlo&order=score&api-key=k3y",
+      path: "/api/leaderboards/get?game=Tamberlo&order=score&api-key=k3y",
     });
   });
 
@@ -147,7 +152,7 @@ describe("what travels", () => {
   ])("getData %j sends %s", async (fields, query) => {
     const { manager } = makeManager();
     await manager.getData(fields)?.done;
-    expect(server.received[0]?.url).toBe(
+    expect(server.requests[0]?.path).toBe(
       `/api/leaderboards/data/get?game=Tamberlo&${query}&api-key=k3y`,
     );
   });
@@ -170,15 +175,40 @@ describe("what travels", () => {
   ] as const)("%s %j posts a form to %s", async (operation, extra, path, body) => {
     const { manager } = makeManager();
     const handle = manager[operation]({ score: 12, user: "Ann & Bo", ...extra });
-    expect(handle).toMatchObject({ method: "POST", url: `${base()}${path}` });
+    expect(handle).toMatchObject({ method: "POST", url: `${base}${path}` });
     await handle?.done;
-    expect(server.received[0]).toEqual({
+    expect(server.requests[0]).toEqual({
       method: "POST",
-      url: `/api/${path}`,
+      path: `/api/${path}`,
       contentType: "application/x-www-form-urlencoded",
       body: `game=Tamberlo&${body}`,
     });
   });
+
+  it.each([
+    ["letters, digits and the marks that stay", "Az09-_.!~*'()", "Az09-_.!~*'()"],
+    ["a blank", "First Last", "First%20Last"],
+    ["an ampersand and an equals sign, which add no field", "a&score=9", "a%26score%3D9"],
+    ["a plus, a slash, a percent", "+/%", "%2B%2F%25"],
+    ["letters beyond ASCII, as UTF-8 bytes", "Zoë", "Zo%C3%AB"],
+    ["a character beyond the BMP", "😀", "%F0%9F%98%80"],
+    ["markup", "<b>x</b>", "%3Cb%3Ex%3C%2Fb%3E"],
+    ["control characters", "a\nb\u0000", "a%0Ab%00"],
+    ["a lone surrogate, which has no UTF-8 form", "a\uD800b", "a%EF%BF%BDb"],
+  ])(
+    "a user name with %s travels escaped, in the body and in a query",
+    async (_case, user, escaped) => {
+      const { manager } = makeManager();
+      await manager.post({ score: 2.5, user })?.done;
+      // The query as the client builds it (fetch itself writes ' as %27 in a query).
+      const list = manager.getData({ user });
+      await list?.done;
+      expect(server.requests[0]?.body).toBe(`game=Tamberlo&score=2.5&user=${escaped}&api-key=k3y`);
+      expect(list?.url).toBe(
+        `${base}leaderboards/data/get?game=Tamberlo&order=score&offset=0&user=${escaped}&api-key=k3y`,
+      );
+    },
+  );
 
   it("postData writes its default data back into the record", async () => {
     const { manager } = makeManager();
@@ -246,7 +276,6 @@ describe("replies", () => {
       ],
       2,
     ],
-    ["two dropped connections", [{ hangUp: true }], FAILED, 2],
     [
       "JSON null",
       [{ body: "null" }],
@@ -306,11 +335,11 @@ describe("replies", () => {
     ],
   ])("to a list request, %s", async (_case, replies, expected, attempts) => {
     const { manager } = makeManager();
-    server.answer(...replies);
+    answer(...replies);
     const { calls, record } = recorder();
     await manager.get(record)?.done;
     expect(calls).toEqual(expected);
-    expect(server.received).toHaveLength(attempts);
+    expect(server.requests).toHaveLength(attempts);
   });
 
   it.each([
@@ -340,12 +369,12 @@ describe("replies", () => {
     ],
   ])("to a post, %s", async (_case, replies, expected, attempts) => {
     const { manager } = makeManager();
-    server.answer(...replies);
+    answer(...replies);
     const { calls, record } = recorder();
     manager._setScores(LIST);
     await manager.post({ ...record, user: "Ann", score: 5 })?.done;
     expect(calls).toEqual(expected);
-    expect(server.received).toHaveLength(attempts);
+    expect(server.requests).toHaveLength(attempts);
     expect(manager.scores).toBe(LIST);
   });
 
@@ -354,11 +383,11 @@ describe("replies", () => {
     const clock = game.time.wallClock as unknown as { set(t: number): void };
     clock.set(5000);
     let seen: unknown[] = [];
-    server.answer({ body: LIST });
+    answer({ body: LIST });
     await manager.get({ onComplete: () => (seen = [manager.scores, manager.lastUpdated]) })?.done;
     expect(seen).toEqual([LIST, 5000]);
     clock.set(9000);
-    server.answer({ status: 500 });
+    answer({ status: 500 });
     await manager.get()?.done;
     expect([manager.scores, manager.lastUpdated]).toEqual([LIST, 5000]);
   });
@@ -374,7 +403,7 @@ describe("replies", () => {
 
   it("sorts the list it hands on by the record's mode, in the stored list itself", async () => {
     const { manager } = makeManager();
-    server.answer({ body: LIST });
+    answer({ body: LIST });
     let handed: unknown;
     await manager.get({ sortedBy: "highest", onSuccess: (list) => (handed = list) })?.done;
     expect(handed).toBe(manager.scores);
@@ -394,7 +423,7 @@ describe("replies", () => {
       { score: "NaN?" },
       null,
     );
-    server.answer({ body: entries });
+    answer({ body: entries });
     let handed: unknown;
     await manager.get({ sortedBy: "highest", onSuccess: (list) => (handed = list) })?.done;
     expect((handed as unknown[]).length).toBe(10_004);

@@ -1,10 +1,9 @@
 import type { Game } from "../../../engine/core/game";
 import { settings } from "../../../settings/settings";
+import { formBody } from "../../shared/http/index";
 import type { LeaderboardCallbacks, LeaderboardRequest } from "./callbacks";
-import { fetchTransport } from "./fetch-transport";
 import { SORTED_BY, sortScores } from "./score-sort";
-import type { LeaderboardTransport } from "./transport";
-import { encodeFields, type Fields } from "./uri-component";
+import { httpTransport, type LeaderboardTransport } from "./transport";
 
 const PREFIX = " Pellix.Plugins.QuenrowLeaderboard: ";
 export const MESSAGES = {
@@ -46,7 +45,7 @@ export class Manager {
   constructor(
     readonly game: Game,
     private readonly holder: ApiKeyHolder = {},
-    private readonly transport: LeaderboardTransport = fetchTransport,
+    private readonly transport: LeaderboardTransport = httpTransport,
   ) {
     this.apiKey = holder.API_KEY;
   }
@@ -79,54 +78,35 @@ export class Manager {
   get(record: LeaderboardCallbacks = {}): LeaderboardRequest | undefined {
     if (!this.admit()) return undefined;
     record.order ||= DEFAULT_ORDER;
-    return this._createNewGetRequest("leaderboards/get", [["order", record.order]], record);
+    return this._createNewGetRequest("leaderboards/get", { order: record.order }, record);
   }
 
   getData(record: LeaderboardCallbacks = {}): LeaderboardRequest | undefined {
     if (!this.admit()) return undefined;
     record.order ||= DEFAULT_ORDER;
-    const fields: [string, unknown][] = [
-      ["order", record.order],
-      ["offset", record.offset || 0],
-    ];
-    if (record.limit) fields.push(["limit", record.limit]);
-    if (record.user) fields.push(["user", record.user]);
+    const fields: Fields = { order: record.order, offset: record.offset || 0 };
+    if (record.limit) fields.limit = record.limit;
+    if (record.user) fields.user = record.user;
     return this._createNewGetRequest("leaderboards/data/get", fields, record);
   }
 
   post(record?: LeaderboardCallbacks): LeaderboardRequest | undefined {
     if (!this.admitPost(record)) return undefined;
-    return this._createNewPostRequest(
-      "leaderboards/set",
-      [
-        ["score", record.score],
-        ["user", record.user],
-      ],
-      record,
-    );
+    const fields = { score: record.score, user: record.user };
+    return this._createNewPostRequest("leaderboards/set", fields, record);
   }
 
   postData(record?: LeaderboardCallbacks): LeaderboardRequest | undefined {
     if (!this.admitPost(record)) return undefined;
     record.data ??= {};
-    return this._createNewPostRequest(
-      "leaderboards/data/set",
-      [
-        ["score", record.score],
-        ["user", record.user],
-        ["data", JSON.stringify(record.data)],
-      ],
-      record,
-    );
+    const fields = { score: record.score, user: record.user, data: JSON.stringify(record.data) };
+    return this._createNewPostRequest("leaderboards/data/set", fields, record);
   }
 
   updateData(record?: LeaderboardCallbacks): LeaderboardRequest | undefined {
     if (!this.admitPost(record)) return undefined;
-    const fields: [string, unknown][] = [
-      ["score", record.score],
-      ["user", record.user],
-    ];
-    if (record.data !== undefined) fields.push(["data", JSON.stringify(record.data)]);
+    const fields: Fields = { score: record.score, user: record.user };
+    if (record.data !== undefined) fields.data = JSON.stringify(record.data);
     return this._createNewPostRequest("leaderboards/data/update", fields, record);
   }
 
@@ -140,7 +120,7 @@ export class Manager {
     fields: Fields,
     record: LeaderboardCallbacks,
   ): LeaderboardRequest {
-    const url = `${this._serverUrl}${path}?${encodeFields(this.stageName, this.withKey(fields))}`;
+    const url = `${this._serverUrl}${path}?${this.encode(fields)}`;
     const request = { method: "GET", url } as const;
     const done = this._loadFile(request).then((reply) => this.complete(reply, record, true));
     return { ...request, done };
@@ -152,7 +132,7 @@ export class Manager {
     record: LeaderboardCallbacks,
   ): LeaderboardRequest {
     const url = `${this._serverUrl}${path}`;
-    const body = encodeFields(this.stageName, this.withKey(fields));
+    const body = this.encode(fields);
     const done = this._postXhrLoader(url, body).then((reply) =>
       this.complete(reply, record, false),
     );
@@ -182,8 +162,12 @@ export class Manager {
     return this.game.stage.name;
   }
 
-  private withKey(fields: Fields): Fields {
-    return [...fields, ["api-key", this.apiKey]];
+  /**
+   * "game=" and the stage name as it is, then each field and the key, values escaped
+   * as URI components: one text for a query and a form body alike.
+   */
+  private encode(fields: Fields): string {
+    return `game=${this.stageName}&${formBody({ ...fields, "api-key": this.apiKey })}`;
   }
 
   private admit(): boolean {
@@ -223,6 +207,8 @@ export class Manager {
 }
 
 type ReplyOutcome = Awaited<ReturnType<LeaderboardTransport>>;
+/** A request's fields in sending order. */
+type Fields = Record<string, unknown>;
 
 /** A reply's `error` counts when set: true, a non-zero number, a non-empty text, a list or a record. */
 function hasError(reply: unknown): boolean {
