@@ -1,7 +1,6 @@
 import type { PointerEventArgs } from "../../engine/input/input";
 import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
-import { Group } from "../../engine/scene/group";
 import type { LevelState } from "../../runtime/states/level-state";
 import { settings } from "../../settings/settings";
 import { LevelSystem } from "../shared/level-system";
@@ -9,6 +8,7 @@ import { modalAlert } from "../shared/modal-alert";
 import { registerSystem } from "../shared/plugin-entry";
 import { LeaderboardRows, ROWS_BELOW_TITLE } from "./leaderboard/leaderboard-rows";
 import { type FacebookProfile, socialOf } from "./leaderboard/panel-social";
+import { RowGroup } from "./leaderboard/row-group";
 
 /** The panel halts both pointer signals above every other listener of the game. */
 export const PANEL_PRIORITY = 10000;
@@ -41,7 +41,7 @@ type Callback = () => void;
  */
 export class Leaderboard extends LevelSystem {
   leaderboardVisible = false;
-  scoreGroup: Group | null = null;
+  scoreGroup: RowGroup | null = null;
   pointer: Pointer | null = null;
   /** The group's offset and the pointer's y when the drag began. */
   offsetAtPress = 0;
@@ -71,7 +71,7 @@ export class Leaderboard extends LevelSystem {
     const { game, state } = this;
     if (!game || !state) return;
     this.leaderboardVisible = false;
-    this.scoreGroup = new Group(game);
+    this.scoreGroup = new RowGroup(game);
     this.scoreGroup.visible = false;
     state.add(this.scoreGroup);
     this.rows = new LeaderboardRows(game, this.scoreGroup);

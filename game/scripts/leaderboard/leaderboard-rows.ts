@@ -1,8 +1,8 @@
 import type { Game } from "../../../engine/core/game";
 import type { Texture } from "../../../engine/gfx/texture";
-import type { Group } from "../../../engine/scene/group";
 import { StaticImage } from "../../../engine/scene/static-image";
 import { TextField } from "../../../engine/scene/text-field";
+import type { RowGroup } from "./row-group";
 import { renameNameless, rowName, scoreText } from "./row-texts";
 
 export const ROW_X = 38;
@@ -31,7 +31,7 @@ export class LeaderboardRows {
 
   constructor(
     private readonly game: Game,
-    private readonly group: Group,
+    private readonly group: RowGroup,
   ) {}
 
   /**
@@ -88,7 +88,7 @@ export class LeaderboardRows {
 
   /** Marks every member of the group as leaving; they go at the group's next update. */
   clear(): void {
-    for (const member of this.group.members) member.exists = false;
+    this.group.markAllLeaving();
     this.rows = [];
   }
 
