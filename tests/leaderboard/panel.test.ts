@@ -72,7 +72,8 @@ describe("opened from the menu", () => {
       ["3. The Wizard", "40"],
     ]);
     // The nameless entry is renamed in the client's stored list too.
-    expect((headless.game.leaderboard?.scores as { user: string }[])[2]?.user).toBe("The Wizard");
+    const stored = headless.game.leaderboard?.scores as { user: string }[] | undefined;
+    expect(stored?.[2]?.user).toBe("The Wizard");
     const top = (panel.title?.height ?? 0) + 60;
     expect(panel.rows?.rows.map((row) => row.y)).toEqual([top, top + 74, top + 148]);
     // Rows lie above the background and under the buttons.
