@@ -7,7 +7,6 @@ import { LevelSystem } from "../shared/level-system";
 import { modalAlert } from "../shared/modal-alert";
 import { registerSystem } from "../shared/plugin-entry";
 import { LeaderboardRows, ROWS_BELOW_TITLE } from "./leaderboard/leaderboard-rows";
-import { type FacebookProfile, socialOf } from "./leaderboard/panel-social";
 import { RowGroup } from "./leaderboard/row-group";
 
 /** The panel halts both pointer signals above every other listener of the game. */
@@ -33,6 +32,11 @@ const ROW_BACKGROUND = "80005";
 const BOTTOM_MARGIN = 55;
 
 type Callback = () => void;
+/** The two fields of a Facebook profile reply that the post needs. */
+interface FacebookNames {
+  first_name?: unknown;
+  last_name?: unknown;
+}
 
 /**
  * The leaderboard overlay, a level system on every level: lists the service's scores,
@@ -63,7 +67,7 @@ export class Leaderboard extends LevelSystem {
     // The scores go to the staging role; the account service uses the live one.
     this.game?.leaderboard?.init(settings.leaderboardApiKey, false);
     // Only the run's first call counts; the service refuses the later ones.
-    socialOf(this.game)?.facebook.init({ appId: settings.facebookAppId });
+    this.game?.social?.facebook.init({ appId: settings.facebookAppId });
     this.onCreate();
   }
 
@@ -190,7 +194,7 @@ export class Leaderboard extends LevelSystem {
 
   /** Submit: log in through the account service when needed, then read the names and post. */
   login(): void {
-    const social = socialOf(this.game);
+    const social = this.game?.social;
     if (!social) {
       modalAlert(ALERTS.LOGIN_REQUIRED);
       return;
@@ -210,13 +214,12 @@ export class Leaderboard extends LevelSystem {
   }
 
   getFacebookInfo(): void {
-    const asked = socialOf(this.game)?.facebook.me({
+    const asked = this.game?.social?.facebook.me({
       autoLoadPicture: false,
       context: this,
-      callback: (profile: FacebookProfile | null | undefined) => {
+      callback: (profile: unknown) => {
         if (!this.alive) return;
-        const first = profile?.first_name;
-        const last = profile?.last_name;
+        const { first_name: first, last_name: last } = (profile ?? {}) as FacebookNames;
         if (typeof first === "string" && first && typeof last === "string" && last) {
           this.postScore(first, last);
         } else modalAlert(ALERTS.NO_PROFILE);

@@ -1,9 +1,11 @@
 // The leaderboard panel's scenarios: the real game headless, its list from a scripted
 // loopback server, the social plugin scripted as its callers see it, alerts recorded.
 
+import type { MeParams } from "../../game/plugins/socialconnect/facebook-types";
+import type { Manager as SocialManager } from "../../game/plugins/socialconnect/manager";
+import type { LoginWithFBParams } from "../../game/plugins/socialconnect/quenrow";
 import type { Leaderboard } from "../../game/scripts/leaderboard";
 import type { Row } from "../../game/scripts/leaderboard/leaderboard-rows";
-import type { FacebookProfile, PanelSocial } from "../../game/scripts/leaderboard/panel-social";
 import type { LevelState } from "../../runtime/states/level-state";
 import type { HullbayBridge } from "../../wrapper/bridge";
 import type { HeadlessGame } from "../support/boot-headless-game";
@@ -50,18 +52,18 @@ export function entries(count: number, name = (i: number) => `Player ${i}`) {
 }
 
 /**
- * The social plugin as the panel sees it: an account client that may be logged in
+ * The social manager as the panel uses it: an account client that may be logged in
  * and a Facebook service that answers `me`; each answer comes later, as a real one would.
  */
-export class ScriptedSocial implements PanelSocial {
+export class ScriptedSocial {
   loggedIn = false;
   loginResult = true;
-  profile: FacebookProfile | null = { first_name: "Ann", last_name: "Bo" };
+  profile: unknown = { first_name: "Ann", last_name: "Bo" };
   meAccepted = true;
   readonly calls: string[] = [];
 
-  readonly quenrow: PanelSocial["quenrow"];
-  readonly facebook: PanelSocial["facebook"];
+  readonly quenrow: { readonly loggedIn: boolean; loginWithFB(record: LoginWithFBParams): boolean };
+  readonly facebook: { init(): boolean; me(record: MeParams): boolean };
 
   constructor() {
     const scripted = this;
@@ -73,7 +75,7 @@ export class ScriptedSocial implements PanelSocial {
         this.calls.push("loginWithFB");
         setTimeout(() => {
           if (this.loginResult) this.loggedIn = true;
-          record.callback.call(record.context, this.loginResult, {});
+          record.callback?.call(record.context, this.loginResult, {});
         }, 1);
         return true;
       },
@@ -83,7 +85,7 @@ export class ScriptedSocial implements PanelSocial {
       me: (record) => {
         this.calls.push(`me autoLoadPicture=${String(record.autoLoadPicture)}`);
         if (!this.meAccepted) return false;
-        setTimeout(() => record.callback.call(record.context, this.profile), 1);
+        setTimeout(() => record.callback?.call(record.context, this.profile), 1);
         return true;
       },
     };
@@ -92,6 +94,6 @@ export class ScriptedSocial implements PanelSocial {
 
 export function installSocial(headless: HeadlessGame): ScriptedSocial {
   const scripted = new ScriptedSocial();
-  (headless.game as { social?: PanelSocial }).social = scripted;
+  headless.game.social = scripted as unknown as SocialManager;
   return scripted;
 }

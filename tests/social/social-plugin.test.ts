@@ -23,7 +23,9 @@ describe("the social plugin in the game", () => {
     // A level switch leaves the manager and its services in place.
     await headless.switchLevel(2);
     expect(headless.game.social).toBe(social);
-    expect(social?.facebook.login()).toBe(false);
+    // Every level's leaderboard panel initialises the service; only the run's first call counts.
+    expect(service.of("init")).toHaveLength(1);
+    expect(social?.facebook.initialized).toBe(true);
     expect(lines.all).toEqual([]);
   });
 });
