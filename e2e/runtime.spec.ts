@@ -59,7 +59,8 @@ test("the host page shows the loading bar, then builds the menu", async ({ page 
   expect(await view(page)).toEqual({
     key: "Level",
     level: "menu",
-    names: ["bob", "Leaderboardpressed", "Howtoplay", "Playpressed", "Startgamebutton"],
+    // First the leaderboard panel's (unnamed) row group, made before the level's objects.
+    names: ["", "bob", "Leaderboardpressed", "Howtoplay", "Playpressed", "Startgamebutton"],
   });
   expect(errors).toEqual([]);
 });

@@ -99,7 +99,10 @@ function samplesShowing(page: Page, pictureUrl: string, samples: Point[]): Promi
 
 const firstPictureName = (page: Page) =>
   page.evaluate(
-    () => (window as unknown as { game: PageGame }).game.state.current?.members[0]?.texture?.name,
+    // The first member is the leaderboard panel's row group, made before the level's objects.
+    () =>
+      (window as unknown as { game: PageGame }).game.state.current?.members.find((m) => m.texture)
+        ?.texture?.name,
   );
 
 /** The menu shows the full-screen ad that a play level loaded (the ad network is running). */

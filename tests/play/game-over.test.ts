@@ -137,11 +137,10 @@ describe("leaving a play level", () => {
       await new Promise((next) => setImmediate(next));
     }
     expect(game.info.currentLevel?.name).toBe("menu");
-    for (
-      let i = 0;
-      i < 200 && !level.state.getFirstWithTag("PimpleManager") && level.state.members.length < 5;
-      i++
-    ) {
+    // Until the menu is built on the level state (the old level's members may still stand).
+    const menuBuilt = () =>
+      game.state.pending === null && level.state.getFirstByName("Startgamebutton") !== null;
+    for (let i = 0; i < 200 && !menuBuilt(); i++) {
       platform.frame();
       await new Promise((next) => setImmediate(next));
     }

@@ -1,8 +1,10 @@
 // A phone wrapper's bridge played by the test: it records what the game sends to the hidden
-// page and lets the test answer as the page would. Ads answer nothing; Facebook and the
+// page and lets the test answer as the page would. Ads answer nothing; Facebook answers as
+// a service with nobody logged in (every level's leaderboard panel initialises it); the
 // dialogs are not scripted.
 import type { HullbayBridge, HullbayPageBridge } from "../../wrapper/bridge";
 import { ScriptedAdService } from "./scripted-ad-service";
+import { ScriptedFacebookService } from "./scripted-facebook-service";
 
 export interface ScriptedHostBridge {
   bridge: HullbayBridge;
@@ -28,7 +30,7 @@ export function scriptedHostBridge(nativeAvailable = true): ScriptedHostBridge {
   scripted.bridge = {
     nativeAvailable,
     ads: new ScriptedAdService(),
-    facebook: notScripted as unknown as HullbayBridge["facebook"],
+    facebook: new ScriptedFacebookService(),
     dialogs: { alert: notScripted },
     webview: {
       onLoad: (success, error) => scripted.loadHandlers.push({ success, error }),
