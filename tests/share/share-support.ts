@@ -19,6 +19,8 @@ export class ScriptedSocial {
   readonly dialogs: DialogCall[] = [];
   readonly logins: LoginCall[] = [];
   readonly facebook = {
+    /** Every level's leaderboard panel initialises the service; the share needs nothing of it. */
+    init: (): boolean => true,
     loggedIn: false,
     authResponse: null as FacebookAuthResponse | null,
     fb: {
