@@ -140,10 +140,12 @@ describe("leaving a play level", () => {
     // Until the menu is built on the level state (the old level's members may still stand).
     const menuBuilt = () =>
       game.state.pending === null && level.state.getFirstByName("Startgamebutton") !== null;
-    for (let i = 0; i < 200 && !menuBuilt(); i++) {
+    // Files load between frames; on a busy machine that takes many turns.
+    for (const until = Date.now() + 10_000; !menuBuilt() && Date.now() < until; ) {
       platform.frame();
       await new Promise((next) => setImmediate(next));
     }
+    expect(menuBuilt()).toBe(true);
     expect(level.state.getAllByName("Pimple")).toEqual([]);
     expect(level.state.getComponent("Squeezer")).toBeNull();
     // Only the menu's own buttons and its leaderboard panel listen now.
