@@ -249,11 +249,17 @@ export async function storm(
   const frames = Math.round(milliseconds / FRAME_MS);
   const perScreen = Math.ceil(frames / LEVEL_COUNT);
   const screens = new Set<string>();
+  const record = () => {
+    const level = headless.game.info.currentLevel;
+    screens.add(`${headless.game.state.currentKey} ${level?.levelIndex ?? ""}`);
+  };
   let events = 0;
   for (let frame = 0; frame < frames; frame++) {
     if (frame % perScreen === 0) {
       headless.game.info.switchLevelByNumber(Math.floor(frame / perScreen) % LEVEL_COUNT);
       await settle(headless);
+      // Seen once it stands, even when the first random press leads away at once.
+      record();
     }
     const batch = Math.floor(random() * 4);
     for (let i = 0; i < batch; i++) {
@@ -272,8 +278,7 @@ export async function storm(
       await settle(headless);
     }
     headless.frame();
-    const level = headless.game.info.currentLevel;
-    screens.add(`${headless.game.state.currentKey} ${level?.levelIndex ?? ""}`);
+    record();
     if (frame % 600 === 0) failOnErrors(headless, `in the storm, frame ${frame}`);
   }
   for (let finger = 0; finger < STORM_FINGERS; finger++) headless.platform.touchUp(finger, 0, 0);
