@@ -13,8 +13,8 @@ rerunWithGcExposed(import.meta.url);
 
 const { performance } = await import("node:perf_hooks");
 const { bootHeadlessGame } = await import("../../tests/support/boot-headless-game");
-const { dragStep, openLongList, percentile, ROWS } = await import("./leaderboard-bench/long-list");
-type Clocked = import("./leaderboard-bench/long-list").Clocked;
+const { dragStep, openLongList, percentile, ROWS } = await import("./leaderboard-panel-bench/long-list");
+type Clocked = import("./leaderboard-panel-bench/long-list").Clocked;
 
 interface Summary {
   build: number;
@@ -74,7 +74,7 @@ function timeChromium(): Promise<Summary | string> {
     }
     // A script text: the page must not see the helpers the TS loader adds to functions.
     return (await page.evaluate(`(async () => {
-      const bench = await import("/tools/bench/leaderboard-bench/long-list.ts");
+      const bench = await import("/tools/bench/leaderboard-panel-bench/long-list.ts");
       const game = window.game;
       game.platform.frameDriver.stop();
       const run = { game, now: performance.now(), fingerY: -1 };
