@@ -13,7 +13,9 @@ rerunWithGcExposed(import.meta.url);
 
 const { performance } = await import("node:perf_hooks");
 const { bootHeadlessGame } = await import("../../tests/support/boot-headless-game");
-const { dragStep, openLongList, percentile, ROWS } = await import("./leaderboard-panel-bench/long-list");
+const { dragStep, openLongList, percentile, ROWS } = await import(
+  "./leaderboard-panel-bench/long-list"
+);
 type Clocked = import("./leaderboard-panel-bench/long-list").Clocked;
 
 interface Summary {
