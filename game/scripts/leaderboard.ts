@@ -28,6 +28,8 @@ export const PICTURES = {
   submit: { id: 80004, x: 286, y: 802 },
 } as const;
 const ROW_BACKGROUND = "80005";
+/** The profile as a bare "/me" gives it, and the two names the post is made of. */
+const PROFILE_FIELDS = "id,name,first_name,last_name";
 /** The list may be dragged up until its end clears the play-again picture by this much. */
 const BOTTOM_MARGIN = 55;
 
@@ -215,6 +217,8 @@ export class Leaderboard extends LevelSystem {
 
   getFacebookInfo(): void {
     const asked = this.game?.social?.facebook.me({
+      // The Graph answers a bare "/me" with the id and name alone: ask for the names too.
+      fields: PROFILE_FIELDS,
       autoLoadPicture: false,
       context: this,
       callback: (profile: unknown) => {

@@ -83,7 +83,7 @@ export class ScriptedSocial {
     this.facebook = {
       init: () => true,
       me: (record) => {
-        this.calls.push(`me autoLoadPicture=${String(record.autoLoadPicture)}`);
+        this.calls.push(`me ${record.fields} autoLoadPicture=${String(record.autoLoadPicture)}`);
         if (!this.meAccepted) return false;
         setTimeout(() => record.callback?.call(record.context, this.profile), 1);
         return true;

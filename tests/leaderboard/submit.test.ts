@@ -86,7 +86,10 @@ describe("Submit on the panel", () => {
     tap(level, PANEL_SUBMIT);
     await until(frames, () => lists().length === 2);
     await settle(frames);
-    expect(social.calls).toEqual(["loginWithFB", "me autoLoadPicture=false"]);
+    expect(social.calls).toEqual([
+      "loginWithFB",
+      "me id,name,first_name,last_name autoLoadPicture=false",
+    ]);
     expect(posts().map((post) => post.body)).toEqual([
       `game=Tamberlo&score=12&user=Ann%20Bo&api-key=${DEFAULT_SETTINGS.leaderboardApiKey}`,
     ]);
@@ -111,7 +114,7 @@ describe("Submit on the panel", () => {
     });
     tap(level, PANEL_SUBMIT);
     await until(frames, () => posts().length === 1);
-    expect(social.calls).toEqual(["me autoLoadPicture=false"]);
+    expect(social.calls).toEqual(["me id,name,first_name,last_name autoLoadPicture=false"]);
   });
 
   const missing = ALERTS.NO_PROFILE;
