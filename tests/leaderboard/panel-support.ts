@@ -1,14 +1,22 @@
 // The leaderboard panel's scenarios: the real game headless, its list from a scripted
 // loopback server, the social plugin scripted as its callers see it, alerts recorded.
 
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { MeParams } from "../../game/plugins/socialconnect/facebook-types";
 import type { Manager as SocialManager } from "../../game/plugins/socialconnect/manager";
 import type { LoginWithFBParams } from "../../game/plugins/socialconnect/quenrow";
 import type { Leaderboard } from "../../game/scripts/leaderboard";
 import type { Row } from "../../game/scripts/leaderboard/leaderboard-rows";
 import type { LevelState } from "../../runtime/states/level-state";
+import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
 import type { HullbayBridge } from "../../wrapper/bridge";
+import { inTurn, ListsAndPosts, type ReplyShape } from "../support/answers-in-turn";
 import type { HeadlessGame } from "../support/boot-headless-game";
+import {
+  type RecordedRequest,
+  type ScriptedHttpServer,
+  startScriptedHttpServer,
+} from "../support/scripted-http-server";
 
 /** Records the wrapper's alerts; the rest of the bridge is not needed here. */
 export function recordAlerts(): string[] {
@@ -17,6 +25,63 @@ export function recordAlerts(): string[] {
     dialogs: { alert: (message: string) => alerts.push(message) },
   } as unknown as HullbayBridge;
   return alerts;
+}
+
+export interface ScriptedLeaderboardService {
+  /** The requests of the running test. */
+  readonly requests: RecordedRequest[];
+  /** The alerts of the running test, as the wrapper's dialogs got them. */
+  readonly alerts: string[];
+  /** The base address the panel is pointed at (the staging setting). */
+  readonly baseUrl: string;
+  answerLists(...shapes: ReplyShape[]): void;
+  answerPosts(...shapes: ReplyShape[]): void;
+}
+
+/**
+ * For a test file: a scripted leaderboard service on a free port as the panel's address,
+ * answering with `lists` and `posts` afresh before each test, and the alerts recorded.
+ */
+export function scriptedLeaderboardService(defaults: {
+  lists: ReplyShape;
+  posts?: ReplyShape;
+}): ScriptedLeaderboardService {
+  const answers = new ListsAndPosts();
+  let server: ScriptedHttpServer | undefined;
+  let alerts: string[] = [];
+  const service: ScriptedLeaderboardService = {
+    get requests() {
+      return server?.requests ?? [];
+    },
+    get alerts() {
+      return alerts;
+    },
+    get baseUrl() {
+      return `${server?.url}api/`;
+    },
+    answerLists: (...shapes) => {
+      answers.lists = inTurn(...shapes);
+    },
+    answerPosts: (...shapes) => {
+      answers.posts = inTurn(...shapes);
+    },
+  };
+  beforeAll(async () => {
+    server = await startScriptedHttpServer(answers.handler);
+    overrideSettings({ leaderboardStagingUrl: service.baseUrl });
+  });
+  afterAll(async () => {
+    overrideSettings(DEFAULT_SETTINGS);
+    globalThis.Hullbay = undefined;
+    await server?.close();
+  });
+  beforeEach(() => {
+    service.requests.length = 0;
+    service.answerLists(defaults.lists);
+    service.answerPosts(defaults.posts ?? { body: {} });
+    alerts = recordAlerts();
+  });
+  return service;
 }
 
 export function panelOf(state: LevelState): Leaderboard {

@@ -1,42 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ALERTS, PANEL_PRIORITY } from "../../game/scripts/leaderboard";
-import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
+import { DEFAULT_SETTINGS } from "../../settings/settings";
 import { bootAt, centreOf, levelIndexOf, watchSwitches } from "../screens/screen-support";
-import { inTurn, ListsAndPosts, type ReplyShape } from "../support/answers-in-turn";
 import type { HeadlessGame } from "../support/boot-headless-game";
-import { type ScriptedHttpServer, startScriptedHttpServer } from "../support/scripted-http-server";
-import { entries, panelOf, recordAlerts, rowTexts, settle, until } from "./panel-support";
+import {
+  entries,
+  panelOf,
+  rowTexts,
+  scriptedLeaderboardService,
+  settle,
+  until,
+} from "./panel-support";
 
-let server: ScriptedHttpServer;
-const service = new ListsAndPosts();
-const answerLists = (...shapes: ReplyShape[]) => {
-  service.lists = inTurn(...shapes);
-};
-let alerts: string[];
-beforeAll(async () => {
-  server = await startScriptedHttpServer(service.handler);
-  overrideSettings({ leaderboardStagingUrl: `${server.url}api/` });
-});
-afterAll(async () => {
-  overrideSettings(DEFAULT_SETTINGS);
-  globalThis.Hullbay = undefined;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  answerLists({ body: entries(3) });
-  alerts = recordAlerts();
-});
+const service = scriptedLeaderboardService({ lists: { body: entries(3) } });
 
 /** The menu with its panel opened by the leaderboard button, its first list drawn. */
 async function openFromMenu(list: unknown = entries(3)) {
   const headless = await bootAt(0);
-  answerLists({ body: list });
+  service.answerLists({ body: list });
   const button = centreOf(headless.find("Leaderboardpressed"));
   headless.press(button.x, button.y, 1);
   headless.release(button.x, button.y, 1);
   const panel = panelOf(headless.level);
-  await until(headless, () => server.requests.length > 0);
+  await until(headless, () => service.requests.length > 0);
   await settle(headless);
   return { headless, panel };
 }
@@ -53,7 +39,7 @@ describe("opened from the menu", () => {
       { user: "Ann", score: 90 },
       { user: "undefined undefined", score: 40 },
     ]);
-    expect(server.requests[0]?.path).toBe(
+    expect(service.requests[0]?.path).toBe(
       `/api/leaderboards/get?game=Tamberlo&order=score&api-key=${DEFAULT_SETTINGS.leaderboardApiKey}`,
     );
     const place = (o: { x: number; y: number; visible: boolean } | null) => [
@@ -115,7 +101,7 @@ describe("opened from the menu", () => {
     // A second press of the leaderboard button opens no second panel.
     const button = centreOf(headless.find("Leaderboardpressed"));
     tap(headless, button.x, button.y);
-    expect([heard, switches, server.requests.length]).toEqual([[], [], 1]);
+    expect([heard, switches, service.requests.length]).toEqual([[], [], 1]);
     // The press on Play again hides it; the release that follows is no longer halted.
     tap(headless, 30, 810);
     expect(heard).toEqual(["up"]);
@@ -233,11 +219,11 @@ describe("failures", () => {
     "the list answered with %s: one alert, the panel stays open with the rows it had",
     async (_case, reply) => {
       const { headless, panel } = await openFromMenu(entries(2));
-      answerLists(reply);
+      service.answerLists(reply);
       panel.updateLeaderboard();
-      await until(headless, () => alerts.length > 0);
+      await until(headless, () => service.alerts.length > 0);
       await settle(headless);
-      expect(alerts).toEqual([ALERTS.LIST_FAILED]);
+      expect(service.alerts).toEqual([ALERTS.LIST_FAILED]);
       expect(panel.leaderboardVisible).toBe(true);
       expect(rowTexts(panel)).toHaveLength(2);
     },
@@ -247,7 +233,7 @@ describe("failures", () => {
 describe("a list that arrives late", () => {
   it("after the panel was hidden is built into the hidden group and shows at the next display", async () => {
     const { headless, panel } = await openFromMenu(entries(1));
-    answerLists({ body: entries(4) });
+    service.answerLists({ body: entries(4) });
     panel.updateLeaderboard();
     panel.hideLeaderboard();
     await until(headless, () => rowTexts(panel).length === 4);
@@ -256,13 +242,13 @@ describe("a list that arrives late", () => {
 
   it("after the level was left has no effect: no rows, no alert, no error", async () => {
     const { headless, panel } = await openFromMenu(entries(1));
-    answerLists({ body: entries(2) });
+    service.answerLists({ body: entries(2) });
     panel.updateLeaderboard();
-    answerLists({ status: 500 });
+    service.answerLists({ status: 500 });
     panel.updateLeaderboard();
     await headless.switchLevel(2);
     await settle(headless, 150);
-    expect([alerts, panel.rows, panel.state]).toEqual([[], null, null]);
+    expect([service.alerts, panel.rows, panel.state]).toEqual([[], null, null]);
     // The panel's listeners left with it; the new level's panel listens instead.
     expect(headless.game.input.onDown.has(panel.onPress, panel)).toBe(false);
     expect(headless.game.input.onUp.has(panel.onRelease, panel)).toBe(false);

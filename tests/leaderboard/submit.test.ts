@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ALERTS } from "../../game/scripts/leaderboard";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
 import {
@@ -8,15 +8,14 @@ import {
   loseLevel,
   untilMenu,
 } from "../game-over/game-over-support";
-import { inTurn, ListsAndPosts, type ReplyShape } from "../support/answers-in-turn";
 import type { HeadlessGame } from "../support/boot-headless-game";
-import { type ScriptedHttpServer, startScriptedHttpServer } from "../support/scripted-http-server";
+import { startScriptedHttpServer } from "../support/scripted-http-server";
 import {
   entries,
   installSocial,
   panelOf,
-  recordAlerts,
   type ScriptedSocial,
+  scriptedLeaderboardService,
   settle,
   until,
 } from "./panel-support";
@@ -26,29 +25,9 @@ const PANEL_SUBMIT = { x: 286 + 20, y: 802 + 20 };
 const PANEL_PLAY_AGAIN = { x: 21 + 20, y: 803 + 20 };
 const PANEL_CLOSE_Y = 53 + 20;
 
-let server: ScriptedHttpServer;
-const service = new ListsAndPosts();
-const answerLists = (...shapes: ReplyShape[]) => {
-  service.lists = inTurn(...shapes);
-};
-const answerPosts = (...shapes: ReplyShape[]) => {
-  service.posts = inTurn(...shapes);
-};
-let alerts: string[];
-beforeAll(async () => {
-  server = await startScriptedHttpServer(service.handler);
-  overrideSettings({ leaderboardStagingUrl: `${server.url}api/` });
-});
-afterAll(async () => {
-  overrideSettings(DEFAULT_SETTINGS);
-  globalThis.Hullbay = undefined;
-  await server.close();
-});
-beforeEach(() => {
-  server.requests.length = 0;
-  answerLists({ body: entries(2) });
-  answerPosts({ body: { error: false } });
-  alerts = recordAlerts();
+const service = scriptedLeaderboardService({
+  lists: { body: entries(2) },
+  posts: { body: { error: false } },
 });
 
 /** Headless view of a lost level, for the frame-running helpers. */
@@ -70,19 +49,19 @@ async function submitted(score = 12, setUp?: (social: ScriptedSocial) => void) {
   tap(level, GAME_OVER_SUBMIT);
   const panel = panelOf(level.state);
   const frames = framesOf(level);
-  await until(frames, () => (panel.rows?.rows.length ?? 0) > 0 || alerts.length > 0);
+  await until(frames, () => (panel.rows?.rows.length ?? 0) > 0 || service.alerts.length > 0);
   return { level, panel, social, frames };
 }
 
-const posts = () => server.requests.filter((request) => request.method === "POST");
-const lists = () => server.requests.filter((request) => request.method === "GET");
+const posts = () => service.requests.filter((request) => request.method === "POST");
+const lists = () => service.requests.filter((request) => request.method === "GET");
 
 describe("Submit on the panel", () => {
   it("logs in, reads the names, posts them with the score, then fetches the list again", async () => {
     const { level, panel, social, frames } = await submitted(12);
     expect([level.game.clock.paused, level.game.clock.timeScale]).toEqual([false, 1]);
     expect(panel.submitButton?.visible).toBe(true);
-    answerLists({ body: [{ user: "Ann Bo", score: 12 }, ...entries(2)] });
+    service.answerLists({ body: [{ user: "Ann Bo", score: 12 }, ...entries(2)] });
     tap(level, PANEL_SUBMIT);
     await until(frames, () => lists().length === 2);
     await settle(frames);
@@ -99,7 +78,7 @@ describe("Submit on the panel", () => {
       0,
     ]);
     expect(panel.rows?.rows[0]?.name.text).toBe("1. Ann Bo");
-    expect(alerts).toEqual([]);
+    expect(service.alerts).toEqual([]);
 
     // Closed and opened again from the game-over screen: no Submit for the rest of the level.
     tap(level, { x: (panel.closeButton?.x ?? 0) + 20, y: PANEL_CLOSE_Y });
@@ -129,9 +108,9 @@ describe("Submit on the panel", () => {
   ])("when %s: its one alert, no post, Submit stays", async (_case, changes, alert) => {
     const { level, panel, frames } = await submitted(9, (social) => Object.assign(social, changes));
     tap(level, PANEL_SUBMIT);
-    await until(frames, () => alerts.length > 0);
+    await until(frames, () => service.alerts.length > 0);
     await settle(frames);
-    expect([alerts, posts()]).toEqual([[alert], []]);
+    expect([service.alerts, posts()]).toEqual([[alert], []]);
     expect(panel.submitButton?.visible).toBe(true);
   });
 
@@ -142,16 +121,16 @@ describe("Submit on the panel", () => {
     "when the post %s: one alert, Submit stays, and a second try can post",
     async (_case, replies) => {
       const { level, panel, frames } = await submitted(30);
-      answerPosts(...replies);
+      service.answerPosts(...replies);
       tap(level, PANEL_SUBMIT);
-      await until(frames, () => alerts.length > 0);
+      await until(frames, () => service.alerts.length > 0);
       await settle(frames);
-      expect(alerts).toEqual([ALERTS.POST_FAILED]);
+      expect(service.alerts).toEqual([ALERTS.POST_FAILED]);
       expect([panel.submitButton?.visible, panel.scorePosted]).toEqual([true, false]);
-      answerPosts({ body: {} });
+      service.answerPosts({ body: {} });
       tap(level, PANEL_SUBMIT);
       await until(frames, () => panel.scorePosted);
-      expect(alerts).toEqual([ALERTS.POST_FAILED]);
+      expect(service.alerts).toEqual([ALERTS.POST_FAILED]);
     },
   );
 
@@ -176,16 +155,16 @@ describe("the services not running", () => {
     try {
       const { level, panel, frames } = await submitted(8);
       await settle(frames, 100);
-      expect(alerts).toEqual([ALERTS.LIST_FAILED]);
+      expect(service.alerts).toEqual([ALERTS.LIST_FAILED]);
       tap(level, PANEL_SUBMIT);
-      await until(frames, () => alerts.length === 2);
+      await until(frames, () => service.alerts.length === 2);
       await settle(frames, 100);
-      expect(alerts).toEqual([ALERTS.LIST_FAILED, ALERTS.POST_FAILED]);
+      expect(service.alerts).toEqual([ALERTS.LIST_FAILED, ALERTS.POST_FAILED]);
       expect(panel.submitButton?.visible).toBe(true);
       tap(level, PANEL_PLAY_AGAIN);
       expect(await untilMenu(level)).toBe(true);
     } finally {
-      overrideSettings({ leaderboardStagingUrl: `${server.url}api/` });
+      overrideSettings({ leaderboardStagingUrl: service.baseUrl });
     }
   });
 });
