@@ -70,8 +70,13 @@ describe("the share system's descriptor", () => {
 });
 
 describe("the share image", () => {
-  // Fixture pictures of plain colours make every layer's corners readable.
-  async function composed() {
+  // Fixture pictures of plain colours make every layer's corners readable; composed once.
+  let composedOnce: Promise<(x: number, y: number) => Rgba> | undefined;
+  const composed = () => {
+    composedOnce ??= compose();
+    return composedOnce;
+  };
+  async function compose() {
     const { headless, system } = await onPlayLevel("canvas");
     const textures = headless.level.textures;
     const set = (id: string, image: ImageSource) => textures.set(id, Texture.fromImage(id, image));
