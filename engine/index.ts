@@ -1,4 +1,5 @@
 import { Device } from "./core/device";
+import { describeError, ErrorGuard } from "./core/error-guard";
 import { Game } from "./core/game";
 import { Log, log } from "./core/log";
 import { PluginRegistry, Plugins } from "./core/plugin-registry";
@@ -56,6 +57,8 @@ export const Pellix = {
   AnimationComponent,
   Signal,
   Log,
+  ErrorGuard,
+  describeError,
   PluginRegistry,
   Random,
   SeededRandom,
@@ -81,6 +84,7 @@ export const Pellix = {
 } as const;
 
 export type { DeviceTarget } from "./core/device";
+export type { DescribeOptions } from "./core/error-guard";
 export type { GameOptions } from "./core/game";
 export type { LogEntry, LogLevel, LogSink } from "./core/log";
 export type { FrameDriver, Platform } from "./core/platform";
@@ -106,7 +110,9 @@ export {
   Component,
   Device,
   DisplayObject,
+  describeError,
   Easing,
+  ErrorGuard,
   FileStore,
   Game,
   GameClock,

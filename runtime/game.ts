@@ -3,6 +3,7 @@ import type { Platform } from "../engine/core/platform";
 import type { PluginRegistry } from "../engine/core/plugin-registry";
 import type { RandomSource } from "../engine/core/random";
 import { Texture } from "../engine/gfx/texture";
+import { describeError } from "../engine/index";
 import { parseAtlasDescription } from "./data/atlas-file";
 import { DataFormatError } from "./data/data-reader";
 import { type GameManifest, parseManifest } from "./data/manifest";
@@ -92,5 +93,5 @@ async function loadAtlas(platform: Platform, imageUrl: string, jsonUrl: string):
 /** A format fault already names its file and field; a load failure gets the file named. */
 function describe(error: unknown, context: string): string {
   if (error instanceof DataFormatError) return error.message;
-  return `${context}: ${error instanceof Error ? error.message : String(error)}`;
+  return `${context}: ${describeError(error)}`;
 }

@@ -7,7 +7,7 @@ import { BannerAdService } from "./ads/banner-ad";
 import { FullscreenAdService } from "./ads/fullscreen-ad";
 import { headlessAdView } from "./ads/headless-ad-view";
 import type { HullbayBridge, WebView } from "./bridge";
-import { type BridgeLog, callSafely, consoleLog } from "./core/bridge-log";
+import { type BridgeLog, callSafely, consoleLog, describeError } from "./core/bridge-log";
 import { type Later, nextTask } from "./core/later";
 import { SheetQueue } from "./core/sheet-queue";
 import { BridgeFacebookService } from "./facebook/facebook-service";
@@ -67,7 +67,7 @@ export function createBridge(options: BridgeOptions): HullbayBridge {
       alert(message, closed) {
         void sheets
           .run(() => ui.alert(String(message)))
-          .catch((error: unknown) => log("error", `the alert failed: ${String(error)}`))
+          .catch((error: unknown) => log("error", `the alert failed: ${describeError(error)}`))
           .then(() => {
             if (typeof closed === "function")
               later(() => callSafely(log, "alert closed handler", closed));

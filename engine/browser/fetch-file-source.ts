@@ -1,3 +1,4 @@
+import { describeError } from "../core/error-guard";
 import type { ImageSource } from "../gfx/texture";
 import type { FileSource } from "../load/file-source";
 
@@ -27,9 +28,7 @@ export class FetchFileSource implements FileSource {
     try {
       response = await fetch(new URL(url, this.base).href);
     } catch (error) {
-      throw new Error(
-        `network error for ${url}: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      throw new Error(`network error for ${url}: ${describeError(error)}`);
     }
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
     return response;

@@ -4,6 +4,8 @@ import { createHeadlessGame } from "../headless/create-headless-game";
 import { Component } from "../scene/component";
 import { State } from "../scene/state";
 import { FRAME_INTERVAL } from "../time/time";
+import { Log } from "./log";
+import { PluginRegistry } from "./plugin-registry";
 
 function withCounter() {
   const { game, platform } = createHeadlessGame();
@@ -212,5 +214,47 @@ describe("Game rebuild and stalls", () => {
     platform.wallClock.advance(5000);
     platform.frameDriver.frame();
     expect(game.clock.now - gameTime).toBeCloseTo(FRAME_INTERVAL);
+  });
+});
+
+describe("A fault", () => {
+  function faultyGame(catchErrors: boolean) {
+    const log = new Log();
+    log.sink = () => {};
+    const registry = new PluginRegistry(log);
+    const create = () => {
+      throw new Error("no service");
+    };
+    registry.register({ name: "Broken", version: "1.0.0", create });
+    registry.register({ name: "Fine", version: "1.0.0", create: () => ({ boot() {} }) });
+    const made = () =>
+      createHeadlessGame({ catchErrors, log, registry, plugins: ["Broken", "Fine"] });
+    return { log, made };
+  }
+
+  it("in play is logged and the game goes on: a plugin's create, a frame", () => {
+    const { log, made } = faultyGame(true);
+    const { game, platform } = made();
+    expect(game.bootObjects).toHaveLength(1);
+    const state = game.state.add("play", new State(game), true);
+    let updates = 0;
+    state.addComponent(
+      new (class extends Component {
+        override update() {
+          if (++updates === 2) throw new Error("bad frame");
+        }
+      })(state, "Faulty"),
+    );
+    platform.advance(100);
+    expect(updates).toBeGreaterThan(3);
+    const errors = log.entries.filter((entry) => entry.level === "error");
+    expect(errors.map((entry) => [entry.tags[0], entry.message.split("\n")[0]])).toEqual([
+      ["#plugin", "Plugin Broken's create failed: Error: no service"],
+      ["#engine", "Frame failed: Error: bad frame"],
+    ]);
+  });
+
+  it("in a test reaches the test", () => {
+    expect(() => faultyGame(false).made()).toThrow("no service");
   });
 });

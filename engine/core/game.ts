@@ -9,6 +9,7 @@ import { GameClock } from "../time/game-clock";
 import { FRAME_INTERVAL, Time } from "../time/time";
 import { TweenManager } from "../time/tween-manager";
 import { Device, type DeviceTarget } from "./device";
+import { ErrorGuard } from "./error-guard";
 import { log as engineLog, type Log } from "./log";
 import type { Platform } from "./platform";
 import { type BootObject, type PluginRegistry, Plugins } from "./plugin-registry";
@@ -18,6 +19,7 @@ import { StateManager } from "./state-manager";
 
 /** Wall-clock gap (ms) between frames past which the time away is not counted. */
 const STALL = 1000;
+const ENGINE_TAG = "#engine";
 
 export interface GameOptions {
   platform: Platform;
@@ -56,10 +58,11 @@ export class Game {
   readonly cameras: Camera[];
   readonly random: Random;
   readonly log: Log;
+  /** Log and go on in play, throw in tests: the engine's, the runtime's and the game's faults alike. */
+  readonly guard: ErrorGuard;
   readonly registry: PluginRegistry;
   readonly bootObjects: BootObject[] = [];
   debug: boolean;
-  catchErrors: boolean;
   /** Engine updates completed since the start. */
   frameCount = 0;
   booted = false;
@@ -81,19 +84,19 @@ export class Game {
     if (options.backgroundColor !== undefined) this.stage.backgroundColor = options.backgroundColor;
     this.device = new Device(options.device ?? "browser", this.platform.pixelRatio);
     this.debug = options.debug ?? false;
-    this.catchErrors = options.catchErrors ?? true;
+    this.log = options.log ?? engineLog;
+    this.guard = new ErrorGuard(this.log, options.catchErrors ?? true);
     this.time = new Time(this.platform.wallClock, this.clock);
     this.input = new Input(
       () => this.time.now,
       () => this.switchAfterInput(),
     );
-    this.sound = new SoundManager(this.platform.audio, options.log ?? engineLog);
-    this.load = new Loader(this.platform.files, this.cache, this.sound, options.log ?? engineLog);
+    this.sound = new SoundManager(this.platform.audio, this.log);
+    this.load = new Loader(this.platform.files, this.cache, this.sound, this.log, this.guard);
     this.camera = new Camera(this.stage.width, this.stage.height);
     this.cameras = [this.camera];
     this.random = new Random(options.random ?? new SeededRandom(options.seed));
     this.registry = options.registry ?? Plugins;
-    this.log = options.log ?? engineLog;
     this.bootStage();
     this.unbindInput = this.platform.bindInput(this, this.stage.surface);
     this.unwatchVisibility = this.platform.watchVisibility?.(this) ?? (() => {});
@@ -138,7 +141,7 @@ export class Game {
 
   /** One display frame: an update when a full frame interval has passed, then a render. */
   step(): void {
-    this.guarded("Frame", this.runFrame);
+    this.guard.run("Frame", ENGINE_TAG, this.runFrame);
   }
 
   /**
@@ -148,26 +151,12 @@ export class Game {
    */
   private switchAfterInput(): void {
     if (!this.updating && this.state.pending !== null)
-      this.guarded("State switch", this.applySwitch);
+      this.guard.run("State switch", ENGINE_TAG, this.applySwitch);
   }
 
   private readonly applySwitch = () => this.state.applyPending();
 
-  /** Runs a step, logging what it throws when the game catches errors (the browser). */
-  private guarded(what: string, run: () => void): void {
-    if (!this.catchErrors) {
-      run.call(this);
-      return;
-    }
-    try {
-      run.call(this);
-    } catch (error) {
-      const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      this.log.error(`${what} failed: ${text}`, "#engine");
-    }
-  }
-
-  private runFrame(): void {
+  private readonly runFrame = (): void => {
     this.boot();
     const now = this.time.wallClock.now();
     const since = now - this.lastUpdateAt;
@@ -179,7 +168,7 @@ export class Game {
       this.update(now);
     }
     this.render();
-  }
+  };
 
   /** One engine update, in this order: wall clock, game clock, audio, input, tweens, cameras, state, plugins. */
   update(now: number = this.time.wallClock.now()): void {

@@ -59,7 +59,8 @@ export class PluginRegistry {
 
   /**
    * Creates the named plugins in list order and gives back their boot objects.
-   * Unknown names, unmet engine minimums and unmet dependencies only warn.
+   * Unknown names, unmet engine minimums and unmet dependencies only warn; a create that
+   * throws is the game's guard's to report.
    */
   createAll(game: Game, names: readonly string[]): BootObject[] {
     const bootObjects: BootObject[] = [];
@@ -70,14 +71,12 @@ export class PluginRegistry {
         continue;
       }
       this.checkRequirements(descriptor, names);
-      if (!descriptor.create) continue;
+      const create = descriptor.create;
+      if (!create) continue;
       let result: unknown;
-      try {
-        result = descriptor.create(game);
-      } catch (error) {
-        this.log.error(`Plugin ${name} failed to create: ${String(error)}`, "#plugin");
-        continue;
-      }
+      game.guard.run(`Plugin ${name}'s create`, "#plugin", () => {
+        result = create.call(descriptor, game);
+      });
       if (result !== null && typeof result === "object") bootObjects.push(result as BootObject);
     }
     return bootObjects;

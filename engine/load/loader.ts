@@ -1,3 +1,4 @@
+import { describeError, ErrorGuard } from "../core/error-guard";
 import { log as engineLog, type Log } from "../core/log";
 import { Signal } from "../core/signal";
 import type { AudioClip } from "../sound/audio-backend";
@@ -55,6 +56,8 @@ export class Loader {
     private readonly store: FileStore,
     private readonly sound: SoundManager,
     private readonly log: Log = engineLog,
+    /** A listener that throws cannot stall the queue in play; in tests it fails the load. */
+    private readonly guard = new ErrorGuard(log),
   ) {}
 
   image(key: string, url: string): this {
@@ -90,8 +93,8 @@ export class Loader {
     const finishOne = (file: QueuedFile, success: boolean) => {
       done++;
       const progress = total === 0 ? 100 : Math.round((done / total) * 100);
-      safely(() => this.onFileComplete.dispatch(progress, file.key, success, done, total));
-      safely(() => this.onProgress.dispatch(progress));
+      this.notify(() => this.onFileComplete.dispatch(progress, file.key, success, done, total));
+      this.notify(() => this.onProgress.dispatch(progress));
     };
     const loads = batch.map((file) =>
       this.loadOne(file).then(
@@ -100,7 +103,7 @@ export class Loader {
           const failure: LoadError = {
             key: file.key,
             url: file.urls.join(", "),
-            message: error instanceof Error ? error.message : String(error),
+            message: describeError(error),
           };
           if (error instanceof FormatsFailedError) failure.attempts = error.attempts;
           this.errors.push(failure);
@@ -108,18 +111,29 @@ export class Loader {
             `Failed to load ${file.kind} "${file.key}" from ${failure.url}: ${failure.message}`,
             "#load",
           );
-          safely(() => this.onFileError.dispatch(file.key, failure));
+          this.notify(() => this.onFileError.dispatch(file.key, failure));
           finishOne(file, false);
         },
       ),
     );
-    return Promise.all(loads).then(() => {
-      this.isLoading = false;
-      const errors = this.errors;
-      if (total === 0) safely(() => this.onProgress.dispatch(100));
-      safely(() => this.onComplete.dispatch(errors));
-      return errors;
-    });
+    return Promise.all(loads).then(
+      () => {
+        this.isLoading = false;
+        const errors = this.errors;
+        if (total === 0) this.notify(() => this.onProgress.dispatch(100));
+        this.notify(() => this.onComplete.dispatch(errors));
+        return errors;
+      },
+      (error: unknown) => {
+        // Only a listener's fault in a test gets here; the next load must still run.
+        this.isLoading = false;
+        throw error;
+      },
+    );
+  }
+
+  private notify(dispatch: () => void): void {
+    this.guard.run("A loader listener", "#load", dispatch);
   }
 
   private enqueue(kind: FileKind, key: string, urls: string[]): this {
@@ -138,9 +152,7 @@ export class Loader {
         try {
           this.store.json.set(file.key, JSON.parse(text));
         } catch (error) {
-          throw new Error(
-            `not valid JSON (${error instanceof Error ? error.message : String(error)})`,
-          );
+          throw new Error(`not valid JSON (${describeError(error)})`);
         }
         return;
       }
@@ -165,18 +177,9 @@ export class Loader {
       try {
         return await this.sound.backend.decode(await this.files.loadBinary(url));
       } catch (error) {
-        attempts.push({ url, message: error instanceof Error ? error.message : String(error) });
+        attempts.push({ url, message: describeError(error) });
       }
     }
     throw new FormatsFailedError(attempts);
-  }
-}
-
-/** Listener faults are logged, so one bad handler cannot stall the queue. */
-function safely(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    engineLog.error(`Loader listener failed: ${String(error)}`, "#load");
   }
 }

@@ -1,9 +1,10 @@
+import { describeError } from "../../engine/index";
+import { numberTextsByPath } from "./json-number-texts";
+
 /** A fault in a data file: the message names the file and the field. */
 export class DataFormatError extends Error {
   override name = "DataFormatError";
 }
-
-import { numberTextsByPath } from "./json-number-texts";
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -135,7 +136,6 @@ export function parseJsonText(text: string, source: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
-    throw new DataFormatError(`${source}: not valid JSON (${detail})`);
+    throw new DataFormatError(`${source}: not valid JSON (${describeError(error)})`);
   }
 }

@@ -71,7 +71,10 @@ export function buildObject(
   }
   for (const component of added) {
     if (component.owner !== object) continue;
-    guarded(context, `boot of ${component.name}`, () => component.boot?.());
+    // A faulty component is left out in play, so the rest of the level still builds.
+    context.state.game.guard.run(`The boot of ${component.name}`, LOG_TAG, () =>
+      component.boot?.(),
+    );
   }
   return object;
 }
@@ -107,26 +110,11 @@ function addComponent(
     );
     return null;
   }
-  guarded(context, `add of ${key}`, () => componentClass.add(context.state, object, params));
+  context.state.game.guard.run(`The add of ${key}`, LOG_TAG, () =>
+    componentClass.add(context.state, object, params),
+  );
   const component = object.getComponent<Bootable>(key);
   if (!component)
     context.log.warn(`Component ${key} did not attach itself to "${object.name}".`, LOG_TAG);
   return component;
-}
-
-/**
- * A faulty component is logged and skipped, so the rest of the level still builds;
- * a game that lets frame errors through (tests) gets the error itself.
- */
-function guarded(context: BuildContext, what: string, run: () => void): void {
-  if (!context.state.game.catchErrors) {
-    run();
-    return;
-  }
-  try {
-    run();
-  } catch (error) {
-    const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    context.log.error(`${what} failed: ${text}`, LOG_TAG);
-  }
 }

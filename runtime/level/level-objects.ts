@@ -1,3 +1,4 @@
+import { describeError } from "../../engine/index";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { Group } from "../../engine/scene/group";
 import { DataReader } from "../data/data-reader";
@@ -44,7 +45,7 @@ export class LevelObjects {
     try {
       checked = readGameObjectConfig(new DataReader("objects.create", "configuration"), config);
     } catch (error) {
-      this.context.log.error(error instanceof Error ? error.message : String(error), LOG_TAG);
+      this.context.log.error(describeError(error), LOG_TAG);
       return null;
     }
     return buildObject(checked, parent ?? this.context.state, this.context);

@@ -1,3 +1,4 @@
+import { describeError } from "../../engine/index";
 import type { LoadError, Loader } from "../../engine/load/loader";
 import { filePathOf } from "../data/atlas-file";
 import { firstLevelEntry, type GlobalAssetEntry } from "../data/manifest";
@@ -26,7 +27,7 @@ export class LaunchState extends RuntimeState {
       this.fail(
         LAUNCH_EVENTS.ERROR,
         "The game cannot start",
-        `Loading the global assets failed: ${String(error)}`,
+        `Loading the global assets failed: ${describeError(error)}`,
       );
     });
   }

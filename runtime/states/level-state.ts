@@ -84,16 +84,13 @@ export class LevelState extends RuntimeState {
   /** A fresh instance of every level system, added under its own name, then configured. */
   private makeSystems(settings: JsonRecord): void {
     for (const System of this.runtime.catalogue.systems) {
-      try {
+      this.game.guard.run(`Level system ${System.name}`, LOG_TAG, () => {
         const system = new System(this);
         this.addComponent(system);
         const own = settings[system.name];
         const record = typeof own === "object" && own !== null ? (own as JsonRecord) : {};
         system.configure?.(record);
-      } catch (error) {
-        if (!this.game.catchErrors) throw error;
-        this.runtime.log.error(`Level system ${System.name} failed: ${String(error)}`, LOG_TAG);
-      }
+      });
     }
   }
 }

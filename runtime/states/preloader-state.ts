@@ -1,3 +1,4 @@
+import { describeError } from "../../engine/index";
 import type { LoadError, Loader } from "../../engine/load/loader";
 import { filePathOf, parseAtlasDescription } from "../data/atlas-file";
 import { DataFormatError } from "../data/data-reader";
@@ -37,7 +38,7 @@ export class PreloaderState extends RuntimeState {
     this.showLoading();
     this.loadLevel(run, entry).catch((error: unknown) => {
       if (this.isCurrentRun(run))
-        this.levelFailed(`Loading level ${entry.levelIndex} failed: ${messageOf(error)}`);
+        this.levelFailed(`Loading level ${entry.levelIndex} failed: ${describeError(error)}`);
     });
   }
 
@@ -77,7 +78,7 @@ export class PreloaderState extends RuntimeState {
     try {
       description = parseLevelDescription(text, source);
     } catch (error) {
-      this.levelFailed(messageOf(error));
+      this.levelFailed(describeError(error));
       return;
     }
     this.raise(PRELOADER_EVENTS.CREATE, entry);
@@ -110,7 +111,7 @@ export class PreloaderState extends RuntimeState {
       this.addTextures(level.assets);
       this.checkReferences(source, level);
     } catch (error) {
-      this.levelFailed(messageOf(error));
+      this.levelFailed(describeError(error));
       return;
     }
     this.raise(PRELOADER_EVENTS.ASSETS_COMPLETE, entry);
@@ -185,8 +186,4 @@ export class PreloaderState extends RuntimeState {
     }
     this.failForRetry(event, message, () => this.runtime.goToLevel(entry.levelIndex));
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -25,9 +25,9 @@ export class RuntimeState extends State {
 
   constructor(readonly runtime: Runtime) {
     super(runtime.game);
-    // A failing handler is logged and the others still hear the event.
+    // In play a failing handler is logged and the others still hear the event.
     this.onExecute.onListenerError = (error) =>
-      this.runtime.log.error(`A handler of ${this.raising} failed: ${String(error)}`, LOG_TAG);
+      this.game.guard.caught(`A handler of ${this.raising}`, LOG_TAG, error);
   }
 
   protected raise(event: RuntimeEvent, info?: unknown): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { log } from "../../engine/core/log";
 import { PluginRegistry } from "../../engine/core/plugin-registry";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../../game/shared/component";
@@ -145,17 +146,36 @@ describe("switching levels", () => {
     ]);
   });
 
-  it("still tells the later handlers of an event when one handler fails", async () => {
+  it("in play, logs a handler that fails and still tells the later handlers of the event", async () => {
     const headless = await bootTwoLevels();
+    headless.game.guard.catchErrors = true;
     const heard: string[] = [];
     const level = headless.level;
     level.onExecute.add(() => {
       throw new Error("broken handler");
     });
     level.onExecute.add((event) => heard.push(event));
+    log.clear();
     await headless.switchLevel(1);
     const L = LevelState.EVENTS;
     expect(heard).toEqual([L.SHUT_DOWN, L.PRELOAD, L.CREATE, L.START]);
+    const logged = log.entries.filter((entry) => entry.level === "error");
+    expect(logged.map((entry) => entry.message.split("\n")[0])).toEqual(
+      [L.SHUT_DOWN, L.PRELOAD, L.CREATE, L.START].map(
+        (event) => `A handler of ${event} failed: Error: broken handler`,
+      ),
+    );
+    // The stack says where.
+    expect(logged[0]?.message).toMatch(/\n\s+at .*level-switch\.test\.ts/);
+  });
+
+  it("in a test, lets a failing handler's error through", async () => {
+    const headless = await bootTwoLevels();
+    headless.level.onExecute.add(() => {
+      throw new Error("broken handler");
+    });
+    headless.game.info.switchLevelByNumber(1);
+    expect(() => headless.frame()).toThrow("broken handler");
   });
 
   it("reports pausing and resuming the game clock as level events", async () => {

@@ -15,6 +15,7 @@ export function callSafely(log: BridgeLog, what: string, run: () => void): void 
   }
 }
 
+/** The wrapper stands for the phone's own and imports nothing of the engine, so it keeps its own. */
 export function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,8 @@
 // JSON over fetch for the wrapper's services. Never rejects: a network failure, a reply that is
 // not JSON, or any status ends as one outcome that the service turns into its own answer.
 
+import { describeError } from "./bridge-log";
+
 export type JsonOutcome =
   | { ok: true; status: number; body: unknown }
   | { ok: false; status: number; body?: unknown; message: string };
@@ -28,7 +30,11 @@ export async function requestJson(
       ...(method === "POST" ? { body: JSON.stringify(request.body ?? {}) } : {}),
     });
   } catch (error) {
-    return { ok: false, status: 0, message: `${url.origin} did not answer (${String(error)})` };
+    return {
+      ok: false,
+      status: 0,
+      message: `${url.origin} did not answer (${describeError(error)})`,
+    };
   }
   let body: unknown;
   try {

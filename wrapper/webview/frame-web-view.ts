@@ -1,7 +1,7 @@
 // The hidden web view in a browser: a page of the game's folder in a hidden frame of its own,
 // with its own script context. Code texts cross as described in frame-channel.ts.
 import type { WebView } from "../bridge";
-import { type BridgeLog, callSafely, consoleLog } from "../core/bridge-log";
+import { type BridgeLog, callSafely, consoleLog, describeError } from "../core/bridge-log";
 import { type Later, nextTask } from "../core/later";
 import { CodeRunner, evaluateHere } from "./code-runner";
 import {
@@ -108,7 +108,7 @@ export class FrameWebView implements WebView {
         this.failed({
           page,
           url: url.href,
-          message: `The page could not be fetched: ${String(error)}`,
+          message: `The page could not be fetched: ${describeError(error)}`,
         });
       return;
     }

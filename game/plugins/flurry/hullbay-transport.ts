@@ -1,3 +1,4 @@
+import { describeError } from "../../../engine/index";
 import { type CodeValue, callText } from "../../../wrapper/code-text";
 import { argumentList } from "./argument-list";
 import { LOG_TAG, type Transport, type TransportOwner } from "./transport";
@@ -38,7 +39,7 @@ export class Hullbay implements Transport {
       command = callText(method, ...(argumentList(args) as CodeValue[]));
     } catch (error) {
       this.manager.log.error(
-        ` Pellix.Plugins.FlurryAnalytics: ${method} cannot be sent: ${String(error)}`,
+        ` Pellix.Plugins.FlurryAnalytics: ${method} cannot be sent: ${describeError(error)}`,
         LOG_TAG,
       );
       return;

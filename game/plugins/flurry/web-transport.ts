@@ -1,3 +1,4 @@
+import { describeError } from "../../../engine/index";
 import { settings } from "../../../settings/settings";
 import { safeScriptAddress } from "../../shared/script-address";
 import { argumentList } from "./argument-list";
@@ -81,7 +82,7 @@ export class Web implements Transport {
       action.apply(sdk, args);
     } catch (error) {
       this.manager.log.error(
-        ` Pellix.Plugins.FlurryAnalytics: ${method} failed: ${String(error)}`,
+        ` Pellix.Plugins.FlurryAnalytics: ${method} failed: ${describeError(error)}`,
         LOG_TAG,
       );
     }

@@ -1,3 +1,4 @@
+import { describeError } from "../../../engine/index";
 // The game's HTTP transport over the platform's fetch: GET or form POST, the reply read
 // as text, an optional time-out per attempt and immediate retries. It never throws and
 // never rejects: every request ends in exactly one outcome.
@@ -93,7 +94,7 @@ async function attempt(url: string, options: HttpRequestOptions): Promise<HttpOu
     return {
       ok: false,
       kind: "network",
-      message: error instanceof Error ? error.message : String(error),
+      message: describeError(error),
     };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
