@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { log } from "../../engine/core/log";
 import { PluginRegistry } from "../../engine/core/plugin-registry";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../../game/shared/component";
@@ -56,11 +57,52 @@ class Listener extends OstrevelComponent {
   }
 }
 
+class Faulty extends OstrevelComponent {
+  constructor(owner: DisplayObject) {
+    super(owner, "Faulty");
+  }
+
+  override boot(): void {
+    throw new Error("faulty boot");
+  }
+}
+
 const registry = new PluginRegistry();
 registerComponent("Probe", Probe, { registry });
 registerComponent("Other", Other, { registry });
 registerComponent("Listener", Listener, { registry });
-const plugins = ["Probe", "Other", "Listener"];
+registerComponent("Faulty", Faulty, { registry });
+const plugins = ["Probe", "Other", "Listener", "Faulty"];
+
+describe("a component that fails to boot", () => {
+  const levels = {
+    "levels/a.json": level([
+      object("bad", 0, 0, { Faulty: {} }),
+      object("after", 40, 0, { Other: {} }),
+    ]),
+  };
+
+  it("in play is logged, and the rest of the level still builds", async () => {
+    log.clear();
+    const headless = await bootFixture({
+      registry,
+      plugins,
+      levels,
+      beforeFirstFrame: (booted) => {
+        booted.game.guard.catchErrors = true;
+      },
+    });
+    expect(headless.find("after")?.getComponent("Other")).toBeTruthy();
+    const errors = log.entries.filter((entry) => entry.level === "error");
+    expect(errors.map((entry) => entry.message.split("\n")[0])).toEqual([
+      "The boot of Faulty failed: Error: faulty boot",
+    ]);
+  });
+
+  it("in a test reaches the test", async () => {
+    await expect(bootFixture({ registry, plugins, levels })).rejects.toThrow("faulty boot");
+  });
+});
 
 describe("building a level", () => {
   it("adds all of an object's components before any boots, and boots objects in file order", async () => {
