@@ -48,12 +48,12 @@ describe("ErrorGuard", () => {
     const guard = new ErrorGuard(log);
     expect(guard.run("The boot of Pimple", "#ostrevel", fail)).toBe(false);
     expect(guard.run("The boot of Other", "#ostrevel", () => {})).toBe(true);
-    guard.caught("A handler of level:start", "#ostrevel", "a text");
+    guard.caught("A leaderboard callback", null, "a text");
     expect(
       log.entries.map((entry) => [entry.level, entry.tags, entry.message.split("\n")[0]]),
     ).toEqual([
       ["error", ["#ostrevel"], "The boot of Pimple failed: Error: broken"],
-      ["error", ["#ostrevel"], "A handler of level:start failed: a text"],
+      ["error", [], "A leaderboard callback failed: a text"],
     ]);
     expect(log.entries[0]?.message).toMatch(/\n\s+at /);
   });

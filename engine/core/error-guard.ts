@@ -38,8 +38,8 @@ export class ErrorGuard {
     public catchErrors = true,
   ) {}
 
-  /** Runs `run`; false when it threw and the fault was logged. */
-  run(what: string, tag: string, run: () => void): boolean {
+  /** Runs `run`; false when it threw and the fault was logged (under `tag`, when not null). */
+  run(what: string, tag: string | null, run: () => void): boolean {
     if (!this.catchErrors) {
       run();
       return true;
@@ -54,8 +54,10 @@ export class ErrorGuard {
   }
 
   /** A fault caught elsewhere (a signal's listener, a loader's): logged in play, thrown on in tests. */
-  caught(what: string, tag: string, error: unknown): void {
+  caught(what: string, tag: string | null, error: unknown): void {
     if (!this.catchErrors) throw error;
-    this.log.error(`${what} failed: ${describeError(error, { stack: true })}`, tag);
+    const line = `${what} failed: ${describeError(error, { stack: true })}`;
+    if (tag === null) this.log.error(line);
+    else this.log.error(line, tag);
   }
 }

@@ -430,19 +430,24 @@ describe("replies", () => {
     expect((handed as { score: number }[])[0]?.score).toBe(9999);
   });
 
-  it("keeps going when a caller's callback throws", async () => {
-    const { manager } = makeManager();
-    const original = console.error;
-    console.error = () => {};
-    try {
-      const done = manager.get({
-        onComplete: () => {
-          throw new Error("caller's fault");
-        },
-      })?.done;
-      await expect(done).resolves.toBe(true);
-    } finally {
-      console.error = original;
+  it.each([
+    ["in play, logs it and keeps going", true],
+    ["in a test, lets it through", false],
+  ])("when a caller's callback throws, %s", async (_, catchErrors) => {
+    const { manager, errors } = makeManager();
+    manager.game.guard.catchErrors = catchErrors;
+    const done = manager.get({
+      onComplete: () => {
+        throw new Error("caller's fault");
+      },
+    })?.done;
+    if (!catchErrors) {
+      await expect(done).rejects.toThrow("caller's fault");
+      return;
     }
+    await expect(done).resolves.toBe(true);
+    expect(errors().map((line) => line.split("\n")[0])).toEqual([
+      "A leaderboard callback failed: Error: caller's fault",
+    ]);
   });
 });

@@ -192,16 +192,14 @@ export class Manager {
     const message = !outcome.ok ? MESSAGES.NO_CONNECTION : failed ? messageOf(reply) : undefined;
     if (!failed && isList) this._setScores(reply);
     const { context } = record;
-    try {
+    // In play a caller's callback that throws must not leave the request's promise rejected.
+    this.game.guard.run("A leaderboard callback", null, () => {
       record.onComplete?.call(context, !failed);
       if (failed && message === undefined) record.onError?.call(context);
       else if (failed) record.onError?.call(context, message);
       else if (isList) record.onSuccess?.call(context, this.getScores(record.sortedBy));
       else record.onSuccess?.call(context);
-    } catch (error) {
-      // A caller's callback that throws must not leave the request's promise rejected.
-      console.error(error);
-    }
+    });
     return !failed;
   }
 }
