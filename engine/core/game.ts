@@ -8,6 +8,7 @@ import { SoundManager } from "../sound/sound-manager";
 import { GameClock } from "../time/game-clock";
 import { FRAME_INTERVAL, Time } from "../time/time";
 import { TweenManager } from "../time/tween-manager";
+import { UpdateCount } from "../time/update-count";
 import { Device, type DeviceTarget } from "./device";
 import { ErrorGuard } from "./error-guard";
 import { log as engineLog, type Log } from "./log";
@@ -46,9 +47,11 @@ export class Game {
   readonly stage: Stage;
   readonly state = new StateManager();
   readonly device: Device;
-  readonly clock = new GameClock();
+  /** Engine updates begun, which timers and tweens go by. */
+  readonly updates = new UpdateCount();
+  readonly clock = new GameClock(this.updates);
   readonly time: Time;
-  readonly tweens = new TweenManager(this.clock);
+  readonly tweens = new TweenManager(this.updates);
   readonly input: Input;
   readonly sound: SoundManager;
   readonly cache = new FileStore();
@@ -170,19 +173,16 @@ export class Game {
     this.render();
   };
 
-  /** One engine update, in this order: wall clock, game clock, audio, input, tweens, cameras, state, plugins. */
+  /**
+   * One engine update, in this order: wall clock, pending state switch, game clock, audio,
+   * input, tweens, cameras, state, plugins. Written as one body: a double handed on to a
+   * call that is not inlined is boxed. An update that throws leaves `updating` set until
+   * the next one ends, so an input switch meanwhile waits for that update.
+   */
   update(now: number = this.time.wallClock.now()): void {
-    this.updating = true;
-    try {
-      this.runUpdate(now);
-    } finally {
-      this.updating = false;
-    }
-  }
-
-  private runUpdate(now: number): void {
-    this.clock.beginUpdate();
     this.time.update(now);
+    this.updating = true;
+    this.updates.value++;
     this.state.applyPending();
     this.clock.update(this.time.delta);
     this.sound.update();
@@ -194,6 +194,7 @@ export class Game {
     const bootObjects = this.bootObjects;
     for (let i = 0; i < bootObjects.length; i++) (bootObjects[i] as BootObject).update?.();
     this.frameCount++;
+    this.updating = false;
   }
 
   render(): void {

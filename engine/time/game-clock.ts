@@ -1,4 +1,5 @@
 import { Timer } from "./timer";
+import { UpdateCount } from "./update-count";
 
 /**
  * Game time: scaled, pausable, capped per update. Drives one-shot timers.
@@ -16,27 +17,18 @@ export class GameClock {
   /** Pending timers, earliest first. Emptying it drops them without running any. */
   readonly timers: Timer[] = [];
   private pausedFlag = false;
-  /** Counts updates; a timer or tween made during one waits at least until the next. */
-  private updateSerial = 0;
-  private updateBegun = false;
+  /** Counts updates; a timer made during one waits at least until the next. */
+  readonly updates: UpdateCount;
+  /** Whether the game steps the count (before its update begins), or `update` does. */
+  private readonly countedOutside: boolean;
+
+  constructor(updates: UpdateCount | null = null) {
+    this.updates = updates ?? new UpdateCount();
+    this.countedOutside = updates !== null;
+  }
 
   get paused(): boolean {
     return this.pausedFlag;
-  }
-
-  /** The engine update under way (or the last one, between updates). */
-  get updateNumber(): number {
-    return this.updateSerial;
-  }
-
-  /**
-   * Marks the start of an engine update, before anything of it runs (a state switch
-   * among them): timers and tweens made from here on wait for the next update.
-   * Without it, `update` marks the start itself.
-   */
-  beginUpdate(): void {
-    this.updateSerial++;
-    this.updateBegun = true;
   }
 
   /** Elapsed game time in milliseconds. */
@@ -59,7 +51,7 @@ export class GameClock {
       this.now + Math.max(0, delay),
       callback,
       context,
-      this.updateSerial,
+      this.updates.value,
     );
     let at = this.timers.length;
     while (at > 0 && (this.timers[at - 1] as Timer).dueAt > timer.dueAt) at--;
@@ -91,8 +83,7 @@ export class GameClock {
    * earliest in the next update, however short its wait.
    */
   update(wallDelta: number): void {
-    if (this.updateBegun) this.updateBegun = false;
-    else this.updateSerial++;
+    if (!this.countedOutside) this.updates.value++;
     if (this.pausedFlag) {
       this.delta = 0;
       return;
@@ -105,7 +96,7 @@ export class GameClock {
       const timer = this.timers[index] as Timer;
       // A hair of slack, so float sums of frame times do not miss a due time.
       if (timer.dueAt > now + 1e-6) break;
-      if (timer.madeInUpdate === this.updateSerial) {
+      if (timer.madeInUpdate === this.updates.value) {
         index++;
         continue;
       }

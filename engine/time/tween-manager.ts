@@ -1,10 +1,6 @@
 import { Easing } from "./easing";
 import { Tween } from "./tween";
-
-/** The clock's count of engine updates, by which a tween made during one waits for the next. */
-export interface UpdateCount {
-  readonly updateNumber: number;
-}
+import type { UpdateCount } from "./update-count";
 
 /** Runs tweens on the game clock's delta. */
 export class TweenManager {
@@ -20,7 +16,7 @@ export class TweenManager {
     easing: Easing = Easing.linear,
   ): Tween<Target> {
     const tween = new Tween(target, properties, duration, easing);
-    tween.madeInUpdate = this.updates ? this.updates.updateNumber : -1;
+    tween.madeInUpdate = this.updates ? this.updates.value : -1;
     this.tweens.push(tween as unknown as Tween);
     return tween;
   }
@@ -39,7 +35,7 @@ export class TweenManager {
 
   update(delta: number): void {
     const list = this.tweens;
-    const now = this.updates ? this.updates.updateNumber : -2;
+    const now = this.updates ? this.updates.value : -2;
     for (let i = 0; i < list.length; i++) {
       const tween = list[i] as Tween;
       if (tween.madeInUpdate === now || tween.update(delta)) continue;
