@@ -20,6 +20,7 @@ import { Loader } from "./load/loader";
 import { AnimationComponent } from "./scene/animation-component";
 import { BoxComponent } from "./scene/box-component";
 import { Component } from "./scene/component";
+import { componentRole } from "./scene/component-key";
 import { DisplayObject } from "./scene/display-object";
 import { Group } from "./scene/group";
 import { Matrix } from "./scene/matrix";
@@ -53,6 +54,7 @@ export const Pellix = {
   Sprite,
   TextField,
   Component,
+  componentRole,
   BoxComponent,
   AnimationComponent,
   Signal,
@@ -98,6 +100,7 @@ export type { PointerEventArgs, PointerKind } from "./input/input";
 export type { FileSource } from "./load/file-source";
 export type { LoadError } from "./load/loader";
 export type { Animation } from "./scene/animation-component";
+export type { ComponentKey, ComponentRole, ComponentType } from "./scene/component-key";
 export type { Point } from "./scene/rect";
 export type { TextAlign, TextStyle } from "./scene/text-field";
 export type { AudioBackend, AudioClip } from "./sound/audio-backend";
@@ -108,6 +111,7 @@ export {
   Camera,
   CanvasRenderer,
   Component,
+  componentRole,
   Device,
   DisplayObject,
   describeError,

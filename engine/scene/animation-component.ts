@@ -16,6 +16,7 @@ export interface Animation {
  * here fall back to the texture's own sequences.
  */
 export class AnimationComponent extends Component {
+  static readonly componentName = "Animation";
   readonly animations = new Map<string, Animation>();
   readonly onComplete = new Signal<[string]>();
   current: Animation | Sequence | null = null;
@@ -25,7 +26,7 @@ export class AnimationComponent extends Component {
   private frameTime = 0;
 
   constructor(owner: TexturedObject) {
-    super(owner, "Animation");
+    super(owner);
   }
 
   add(name: string, cells: number[], speed = 0.1, loop = true): Animation {

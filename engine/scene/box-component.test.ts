@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Texture } from "../gfx/texture";
 import { createHeadlessGame } from "../headless/create-headless-game";
-import type { BoxComponent } from "./box-component";
+import { BoxComponent } from "./box-component";
 import { Group } from "./group";
 import { StaticImage } from "./static-image";
 import { TextField } from "./text-field";
@@ -63,7 +63,7 @@ describe("Box", () => {
       [230, 305, 60, 10],
     ],
   ] as const)("is the first hit box, %s", (_label, setup, [x, y, w, h]) => {
-    const bounds = image(setup).getComponent<BoxComponent>("Box")?.getBounds();
+    const bounds = image(setup).getComponent(BoxComponent)?.getBounds();
     expect(bounds?.x).toBeCloseTo(x);
     expect(bounds?.y).toBeCloseTo(y);
     expect(bounds?.width).toBeCloseTo(w);
@@ -71,7 +71,7 @@ describe("Box", () => {
   });
 
   it("contains its edges and nothing beyond", () => {
-    const box = image().getComponent<BoxComponent>("Box");
+    const box = image().getComponent(BoxComponent);
     expect([
       box?.contains(210, 305),
       box?.contains(230, 315),
@@ -86,7 +86,7 @@ describe("Box", () => {
     group.x = 20;
     group.y = 895;
     const child = group.add(new StaticImage(game, 0, 0, texture, 0));
-    const bounds = child.getComponent<BoxComponent>("Box")?.getBounds();
+    const bounds = child.getComponent(BoxComponent)?.getBounds();
     expect([bounds?.x, bounds?.y]).toEqual([30, 900]);
   });
 
@@ -97,7 +97,7 @@ describe("Box", () => {
       { width: 10, height: 10 },
       { cells: [{ x: 0, y: 0, w: 10, h: 10, hitboxes: [{ x: 0, y: 0, w: 0, h: 0 }] }] },
     );
-    const box = new StaticImage(game, 0, 0, flat, 0).getComponent<BoxComponent>("Box");
+    const box = new StaticImage(game, 0, 0, flat, 0).getComponent(BoxComponent);
     expect([box?.contains(0, 0), box?.contains(5, 5)]).toEqual([true, false]);
   });
 });
@@ -111,7 +111,7 @@ describe("Box of a text field", () => {
     const { game } = createHeadlessGame();
     const text = new TextField(game, 100, 50, "abcd", { size: 20, align });
     text.measuredWidth = 80;
-    const bounds = text.getComponent<BoxComponent>("Box")?.getBounds();
+    const bounds = text.getComponent(BoxComponent)?.getBounds();
     expect([bounds?.x, bounds?.y, bounds?.width, bounds?.height]).toEqual([left, 50, 80, 20]);
   });
 });

@@ -1,5 +1,4 @@
 import { Component } from "./component";
-import type { DisplayObject } from "./display-object";
 import { Rect } from "./rect";
 
 /**
@@ -8,11 +7,8 @@ import { Rect } from "./rect";
  * their width and height.
  */
 export class BoxComponent extends Component {
+  static readonly componentName = "Box";
   private readonly bounds = new Rect();
-
-  constructor(owner: DisplayObject) {
-    super(owner, "Box");
-  }
 
   /** The world hit box, written into `out` (a shared rectangle unless one is given). */
   getBounds(out: Rect = this.bounds): Rect {

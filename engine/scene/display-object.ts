@@ -1,6 +1,7 @@
 import type { Game } from "../core/game";
 import type { Cell } from "../gfx/texture";
 import type { Component } from "./component";
+import { type ComponentKey, fitsKey } from "./component-key";
 import type { Group } from "./group";
 import { IDENTITY, Matrix } from "./matrix";
 import { walkStamp } from "./walk-clock";
@@ -110,17 +111,26 @@ export class DisplayObject {
     return component;
   }
 
-  getComponent<T extends Component = Component>(name: string): T | null {
+  /**
+   * The component under the key's name when it is of the key's type, else null. By a bare
+   * name (a level file's key) it is whatever component has that name.
+   */
+  getComponent<T extends Component>(key: ComponentKey<T>): T | null;
+  getComponent(name: string): Component | null;
+  getComponent(key: ComponentKey<Component> | string): Component | null {
+    const name = typeof key === "string" ? key : key.componentName;
     const list = this.componentList;
     for (let i = 0; i < list.length; i++) {
       const component = list[i] as Component;
-      if (component.name === name) return component as T;
+      if (component.name !== name) continue;
+      return typeof key === "string" || fitsKey(key, component) ? component : null;
     }
     return null;
   }
 
   /** Takes a component off without destroying it. */
-  removeComponent(name: string): Component | null {
+  removeComponent(key: ComponentKey<Component> | string): Component | null {
+    const name = typeof key === "string" ? key : key.componentName;
     const index = this.componentList.findIndex((c) => c.name === name);
     if (index < 0) return null;
     const [component] = this.componentList.splice(index, 1);

@@ -5,12 +5,13 @@ import { Message, Tag } from "./play-field/messages";
 
 /** The mark a pimple leaves on the skin: fades over 7 s of game time, then parks off the stage. */
 export class Blemisheffect extends AnimatedComponent {
+  static readonly componentName = "Blemisheffect";
   static override readonly parameters = { "spawn-time": "spawnTime", lifespan: "lifespan" };
   spawnTime?: number;
   lifespan?: number;
 
   constructor(object: DisplayObject) {
-    super(object, "Blemisheffect");
+    super(object);
     this.listenRobot();
     this.listenMessages(this.onMessageRecieved);
   }
@@ -44,4 +45,4 @@ export class Blemisheffect extends AnimatedComponent {
   }
 }
 
-registerComponent("Blemisheffect", Blemisheffect);
+registerComponent(Blemisheffect);

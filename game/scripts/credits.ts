@@ -1,5 +1,4 @@
 import type { Game } from "../../engine/core/game";
-import type { DisplayObject } from "../../engine/scene/display-object";
 import { TextField } from "../../engine/scene/text-field";
 import type { Timer } from "../../engine/time/timer";
 import { OstrevelComponent } from "../shared/component";
@@ -25,11 +24,8 @@ interface FittingPlatform {
  * display and input before going back to the menu.
  */
 export class Credits extends OstrevelComponent {
+  static readonly componentName = "Credits";
   private promptTimer: Timer | null = null;
-
-  constructor(owner: DisplayObject) {
-    super(owner, "Credits");
-  }
 
   override onCreate(): void {
     if (!this.owner || !this.game) return;
@@ -98,4 +94,4 @@ function refitToWindow(game: Game): void {
   (game.platform as FittingPlatform).layout?.();
 }
 
-registerComponent("Credits", Credits);
+registerComponent(Credits);

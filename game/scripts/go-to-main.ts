@@ -1,17 +1,14 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
 import { registerComponent } from "../shared/plugin-entry";
 import { PressButton } from "./screens/press-button";
 import { MENU_LEVEL } from "./screens/screen-levels";
 
 /** The how-to-play picture: a press on it (it fills the stage) goes back to the menu. */
 export class Gotomain extends PressButton {
-  constructor(owner: DisplayObject) {
-    super(owner, "Gotomain");
-  }
+  static readonly componentName = "Gotomain";
 
   protected onPress(): void {
     this.game?.info.switchLevelByNumber(MENU_LEVEL);
   }
 }
 
-registerComponent("Gotomain", Gotomain);
+registerComponent(Gotomain);

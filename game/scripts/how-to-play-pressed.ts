@@ -1,12 +1,9 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 
 /** Registered with the menu's components; no level carries it. */
 export class Howtoplaypressed extends OstrevelComponent {
-  constructor(owner: DisplayObject) {
-    super(owner, "Howtoplaypressed");
-  }
+  static readonly componentName = "Howtoplaypressed";
 
   override onCreate(): void {
     const owner = this.owner;
@@ -16,4 +13,4 @@ export class Howtoplaypressed extends OstrevelComponent {
   }
 }
 
-registerComponent("Howtoplaypressed", Howtoplaypressed);
+registerComponent(Howtoplaypressed);

@@ -5,8 +5,9 @@ import { HOW_TO_PLAY_LEVEL, SCREEN_BACKGROUND } from "./screens/screen-levels";
 
 /** The menu's how-to-play button: a press on it opens the instructions. */
 export class Howtoplay extends PressButton {
+  static readonly componentName = "Howtoplay";
   constructor(owner: DisplayObject) {
-    super(owner, "Howtoplay");
+    super(owner);
     if (this.game) this.game.stage.backgroundColor = SCREEN_BACKGROUND;
   }
 
@@ -15,4 +16,4 @@ export class Howtoplay extends PressButton {
   }
 }
 
-registerComponent("Howtoplay", Howtoplay);
+registerComponent(Howtoplay);

@@ -6,6 +6,7 @@ import { settings } from "../../settings/settings";
 import { LevelSystem } from "../shared/level-system";
 import { modalAlert } from "../shared/modal-alert";
 import { registerSystem } from "../shared/plugin-entry";
+import { LEADERBOARD, type LeaderboardPanel } from "../shared/system-roles";
 import { LeaderboardRows, ROWS_BELOW_TITLE } from "./leaderboard/leaderboard-rows";
 import { RowGroup } from "./leaderboard/row-group";
 
@@ -45,7 +46,8 @@ interface FacebookNames {
  * scrolls by dragging, and offers Play again, close and, for a score not yet posted,
  * Submit under the player's Facebook name.
  */
-export class Leaderboard extends LevelSystem {
+export class Leaderboard extends LevelSystem implements LeaderboardPanel {
+  static readonly componentName = LEADERBOARD.componentName;
   leaderboardVisible = false;
   scoreGroup: RowGroup | null = null;
   pointer: Pointer | null = null;
@@ -65,7 +67,7 @@ export class Leaderboard extends LevelSystem {
   rows: LeaderboardRows | null = null;
 
   constructor(state: LevelState) {
-    super(state, "Leaderboard");
+    super(state);
     // The scores go to the staging role; the account service uses the live one.
     this.game?.leaderboard?.init(settings.leaderboardApiKey, false);
     // Only the run's first call counts; the service refuses the later ones.
@@ -299,4 +301,4 @@ export class Leaderboard extends LevelSystem {
 /** Time down, time up, duration, pointer: what follows x and y in a pointer event. */
 type PointerTail = PointerEventArgs extends [number, number, ...infer Rest] ? Rest : never;
 
-registerSystem("Leaderboard", Leaderboard, { entryName: "Leaderboard" });
+registerSystem(Leaderboard, { namedEntry: true });

@@ -8,12 +8,13 @@ const TILT = -Math.PI / 18;
 
 /** Freezes and unfreezes the game clock; tilted while paused. */
 export class Pausebutton extends OstrevelComponent {
+  static readonly componentName = "Pausebutton";
   static override readonly parameters = { paused: "paused", "pause-display": "pauseDisplay" };
   paused?: boolean;
   pauseDisplay?: DisplayObject | null;
 
   constructor(object: DisplayObject) {
-    super(object, "Pausebutton");
+    super(object);
     this.listenPointerDown(this.onInputDown, 50);
     this.listenRobot();
   }
@@ -59,4 +60,4 @@ export class Pausebutton extends OstrevelComponent {
   }
 }
 
-registerComponent("Pausebutton", Pausebutton);
+registerComponent(Pausebutton);

@@ -5,8 +5,9 @@ import { Message, Tag } from "./play-field/messages";
 
 /** The paused flag, held as its object's visibility (visible = paused); it stands off the stage. */
 export class Pausedisplay extends OstrevelComponent {
+  static readonly componentName = "Pausedisplay";
   constructor(object: DisplayObject) {
-    super(object, "Pausedisplay");
+    super(object);
     this.listenMessages(this.onMessageRecieved);
   }
 
@@ -23,4 +24,4 @@ export class Pausedisplay extends OstrevelComponent {
   }
 }
 
-registerComponent("Pausedisplay", Pausedisplay);
+registerComponent(Pausedisplay);

@@ -17,6 +17,7 @@ const STAGE_WHITEHEAD = 1;
  * itself first so the receiver finds it as the first object with that tag.
  */
 export class Pimple extends AnimatedComponent {
+  static readonly componentName = "Pimple";
   objectState?: number;
   startTime?: number;
   blotchTime?: number;
@@ -59,7 +60,7 @@ export class Pimple extends AnimatedComponent {
   };
 
   constructor(object: DisplayObject) {
-    super(object, "Pimple");
+    super(object);
     this.listenPointerDown(this.onInstanceInputONDOWN, 50);
     this.listenPointerDown(this.onStageInput, 25);
     this.listenPointerUp(this.onInstanceInputONUP, 50);
@@ -315,4 +316,4 @@ export interface SpawnTimed extends DisplayObject {
   spawnTime?: number;
 }
 
-registerComponent("Pimple", Pimple);
+registerComponent(Pimple);

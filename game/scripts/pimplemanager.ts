@@ -1,5 +1,5 @@
 import type { Pointer } from "../../engine/input/pointer";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { Group } from "../../engine/scene/group";
 import type { Point } from "../../engine/scene/rect";
@@ -7,12 +7,13 @@ import type { TexturedObject } from "../../engine/scene/textured-object";
 import type { Timer } from "../../engine/time/timer";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
-import type { Pimple, SpawnTimed } from "./pimple";
+import { Pimple, type SpawnTimed } from "./pimple";
 import { GameOverScreen } from "./play-field/game-over-screen";
 import { Message, messageEachGameObject, Tag } from "./play-field/messages";
 import { collectByName } from "./play-field/name-query";
 import { ScoreDigits } from "./play-field/score-digits";
-import type { Splat } from "./play-field/splat";
+import { Splateffect } from "./splat-effect";
+import { Splateffectblood } from "./splat-effect-blood";
 import { Squeezer } from "./squeezer";
 
 const DEGREES = Math.PI / 180;
@@ -28,6 +29,7 @@ const PIMPLE_NAME = "Pimple";
  * and its digits, and the loss past 50 pimples.
  */
 export class Pimplemanager extends OstrevelComponent {
+  static readonly componentName = "Pimplemanager";
   pimpleClass?: string;
   splatClass?: string;
   splatBloodClass?: string;
@@ -86,7 +88,7 @@ export class Pimplemanager extends OstrevelComponent {
   };
 
   constructor(object: DisplayObject) {
-    super(object, "Pimplemanager");
+    super(object);
     this.listenMessages(this.onMessageRecieved);
     this.listenRobot();
   }
@@ -234,7 +236,7 @@ export class Pimplemanager extends OstrevelComponent {
   /** Whether the world point lies in the object's hit box, edges included; no camera. */
   instContains(object: DisplayObject | null | undefined, x = 0, y = 0): boolean {
     if (!object) return false;
-    const box = object.getComponent<BoxComponent>("Box");
+    const box = object.getComponent(BoxComponent);
     return box ? box.contains(x, y) : false;
   }
 
@@ -274,8 +276,7 @@ export class Pimplemanager extends OstrevelComponent {
     template.y = y;
     const splat = state.objects.create(template, this.owner?.parent ?? state);
     if (!splat) return;
-    const effect =
-      splat.getComponent<Splat>("Splateffect") ?? splat.getComponent<Splat>("Splateffectblood");
+    const effect = splat.getComponent(Splateffect) ?? splat.getComponent(Splateffectblood);
     if (effect) effect.lifetime = duration;
   }
 
@@ -300,7 +301,7 @@ export class Pimplemanager extends OstrevelComponent {
       if (dx * dx + dy * dy >= SQUEEZE_CATCH_RADIUS * SQUEEZE_CATCH_RADIUS) continue;
       const spawnTime = pimple.spawnTime ?? 0;
       if (!(spawnTime > 0 && spawnTime < pressedAt)) continue;
-      pimple.getComponent<Pimple>("Pimple")?.popPimpleSuccess();
+      pimple.getComponent(Pimple)?.popPimpleSuccess();
       this.createSplat(
         pimple.x,
         pimple.y,
@@ -372,4 +373,4 @@ function clearExists(group: Group): void {
   }
 }
 
-registerComponent("Pimplemanager", Pimplemanager);
+registerComponent(Pimplemanager);

@@ -14,8 +14,9 @@ export function glowAlpha(gameTimeMs: number): number {
 
 /** The glow behind the start button, pulsing on the game clock. */
 export class Playpressed extends OstrevelComponent {
+  static readonly componentName = "Playpressed";
   constructor(owner: DisplayObject) {
-    super(owner, "Playpressed");
+    super(owner);
     this.listenRobot();
   }
 
@@ -28,4 +29,4 @@ export class Playpressed extends OstrevelComponent {
   }
 }
 
-registerComponent("Playpressed", Playpressed);
+registerComponent(Playpressed);

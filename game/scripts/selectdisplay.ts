@@ -9,6 +9,7 @@ const RESTING_SCALE = 1;
 
 /** A character portrait on the select screen: grows while its hit area is pressed. */
 export class Selectdisplay extends OstrevelComponent {
+  static readonly componentName = "Selectdisplay";
   static override readonly parameters = {
     targetScaleX: "targetScaleX",
     targetScaleY: "targetScaleY",
@@ -21,7 +22,7 @@ export class Selectdisplay extends OstrevelComponent {
   targetScaleY?: number;
 
   constructor(owner: DisplayObject) {
-    super(owner, "Selectdisplay");
+    super(owner);
     this.listenRobot();
     this.listenMessages(this.onMessageReceived);
   }
@@ -69,4 +70,4 @@ export class Selectdisplay extends OstrevelComponent {
   }
 }
 
-registerComponent("Selectdisplay", Selectdisplay);
+registerComponent(Selectdisplay);

@@ -12,6 +12,7 @@ import { CHARACTER_LEVELS } from "./screens/screen-levels";
  * here, with no other release between, start anything.
  */
 export class Selectmask extends OstrevelComponent {
+  static readonly componentName = "Selectmask";
   static override readonly parameters = {
     pressed: "pressed",
     targetInstance: "targetInstance",
@@ -25,7 +26,7 @@ export class Selectmask extends OstrevelComponent {
   pressed?: boolean;
 
   constructor(owner: DisplayObject) {
-    super(owner, "Selectmask");
+    super(owner);
     this.listenPointerDown(this.onInstanceInputONDOWN, 50);
     // Releases reach every hit area's own test (50) before any of them is cleared (25).
     this.listenPointerUp(this.onStageInput, 25);
@@ -92,4 +93,4 @@ export class Selectmask extends OstrevelComponent {
   }
 }
 
-registerComponent("Selectmask", Selectmask);
+registerComponent(Selectmask);

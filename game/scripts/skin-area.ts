@@ -1,13 +1,10 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import { Tag } from "./play-field/messages";
 
 /** An invisible rectangle of skin: pimples are made only at points inside one. */
 export class Skinarea extends OstrevelComponent {
-  constructor(object: DisplayObject) {
-    super(object, "Skinarea");
-  }
+  static readonly componentName = "Skinarea";
 
   override onCreate(): void {
     if (!this.owner) return;
@@ -17,4 +14,4 @@ export class Skinarea extends OstrevelComponent {
   }
 }
 
-registerComponent("Skinarea", Skinarea);
+registerComponent(Skinarea);

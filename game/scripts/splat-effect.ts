@@ -1,17 +1,13 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
 import { registerComponent } from "../shared/plugin-entry";
 import { Tag } from "./play-field/messages";
 import { Splat } from "./play-field/splat";
 
 /** The ordinary splat: one of three looks, all turning about (40, 35). */
 export class Splateffect extends Splat {
+  static readonly componentName = "Splateffect";
   protected readonly tag = Tag.SPLAT;
   protected readonly pivotX = 40;
   protected readonly pivotY = 35;
-
-  constructor(object: DisplayObject) {
-    super(object, "Splateffect");
-  }
 
   protected chooseLook(random: number): string {
     if (random < 0.5) return "splatSmall";
@@ -19,4 +15,4 @@ export class Splateffect extends Splat {
   }
 }
 
-registerComponent("Splateffect", Splateffect);
+registerComponent(Splateffect);

@@ -119,7 +119,7 @@ describe("Squeezer pairing pass", () => {
   it.each([[undefined], [0]])("uses a reach of 250 when given %s", (given) => {
     const { squeezer, state } = setUp(given);
     expect(squeezer.maxDistance).toBe(250);
-    expect(state.getComponent("Squeezer")).toBe(squeezer);
+    expect(state.getComponent(Squeezer)).toBe(squeezer);
   });
 
   it("keeps the reach it was built with when maxDistance changes later", () => {

@@ -28,6 +28,7 @@ const DEFAULT_REACH = 250;
  * Knows nothing of pimples: its creator decides what a pair does.
  */
 export class Squeezer extends Component {
+  static readonly componentName = "Squeezer";
   readonly objType = "Squeezer";
   readonly version = "0.0.1";
   maxDistance: number;
@@ -40,7 +41,7 @@ export class Squeezer extends Component {
   private readonly _centroid: Point = { x: 0, y: 0 };
 
   constructor(options: SqueezerOptions) {
-    super(options.state, "Squeezer");
+    super(options.state);
     this.maxDistance = options.maxDistance || DEFAULT_REACH;
     this._maxDistanceSquared = this.maxDistance * this.maxDistance;
     options.state.addComponent(this);

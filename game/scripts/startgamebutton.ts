@@ -5,8 +5,9 @@ import { SCREEN_BACKGROUND, SELECT_LEVEL } from "./screens/screen-levels";
 
 /** The menu's start button: a press on it opens character select. */
 export class Startgamebutton extends PressButton {
+  static readonly componentName = "Startgamebutton";
   constructor(owner: DisplayObject) {
-    super(owner, "Startgamebutton");
+    super(owner);
     if (this.game) {
       this.game.stage.backgroundColor = SCREEN_BACKGROUND;
       // A game left at time scale 0 by its game over runs again; a paused clock stays paused.
@@ -19,4 +20,4 @@ export class Startgamebutton extends PressButton {
   }
 }
 
-registerComponent("Startgamebutton", Startgamebutton);
+registerComponent(Startgamebutton);

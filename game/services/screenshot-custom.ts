@@ -2,25 +2,22 @@ import type { Canvas2D, Surface } from "../../engine/gfx/canvas-2d";
 import { Texture } from "../../engine/gfx/texture";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { TexturedObject } from "../../engine/scene/textured-object";
-import type { LevelState } from "../../runtime/states/level-state";
 import { LevelSystem } from "../shared/level-system";
 import { registerSystem } from "../shared/plugin-entry";
+import { SCREENSHOT, type ScreenshotSystem } from "../shared/system-roles";
 
 /**
  * Draws the level's objects that carry a tag into a stage-sized off-screen picture,
  * object by object from the scene (not a capture of the screen), so whatever lies
  * on top of them stays out. The game-over screen's after picture.
  */
-export class Screenshot extends LevelSystem {
+export class Screenshot extends LevelSystem implements ScreenshotSystem {
+  static readonly componentName = SCREENSHOT.componentName;
   saveToState = true;
   textureId = "screenshot";
   /** The drawing surface of the latest picture, and its context; each call replaces them. */
   canvas: Surface["canvas"] | null = null;
   ctx: Canvas2D | null = null;
-
-  constructor(state: LevelState) {
-    super(state, "Screenshot");
-  }
 
   /**
    * A new picture of the visible tagged objects at their own alpha, as a one-cell
@@ -69,4 +66,4 @@ export class Screenshot extends LevelSystem {
   }
 }
 
-registerSystem("Screenshot", Screenshot);
+registerSystem(Screenshot);

@@ -25,7 +25,7 @@ async function onPlayLevel(renderer: "canvas" | "none" = "none") {
 }
 
 function shareSystemOf(headless: HeadlessGame): ShareWithFacebook {
-  const system = headless.level.getComponent<ShareWithFacebook>("ShareWithFacebook");
+  const system = headless.level.getComponent(ShareWithFacebook);
   if (!system) throw new Error("The level has no share system.");
   return system;
 }

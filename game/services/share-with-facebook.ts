@@ -1,12 +1,11 @@
 import type { Surface } from "../../engine/gfx/canvas-2d";
 import type { ImageSource } from "../../engine/gfx/texture";
-import type { LevelState } from "../../runtime/states/level-state";
 import { settings } from "../../settings/settings";
 import type { FacebookDialogParams } from "../../wrapper/bridge";
 import { literal } from "../../wrapper/code-text";
-import { findSystem, type ShareOutcome } from "../scripts/play-field/game-over-systems";
 import { LevelSystem } from "../shared/level-system";
 import { registerSystem } from "../shared/plugin-entry";
+import { SHARING, type ShareOutcome, type SharingSystem } from "../shared/system-roles";
 
 export const SHARE_WIDTH = 1200;
 export const SHARE_HEIGHT = 630;
@@ -20,7 +19,6 @@ const LAYERS = [
 ] as const;
 const LOGIN_REQUIRED = "Login require to post your screenshot.";
 const CAPTION = "Everybody loves popping pimples!";
-const SHARE_SYSTEM = "ShareWithFacebook";
 const PLAY_LEVEL = "game";
 
 /**
@@ -28,13 +26,10 @@ const PLAY_LEVEL = "game";
  * composes the share image, hands it to the hidden page for upload, and completes with the
  * feed dialog's answer, which the page's call of `openShareLink` opens.
  */
-export class ShareWithFacebook extends LevelSystem {
+export class ShareWithFacebook extends LevelSystem implements SharingSystem {
+  static readonly componentName = SHARING.componentName;
   /** The completion of the latest share; a new share replaces it. */
   callback: ((outcome: ShareOutcome) => void) | undefined = undefined;
-
-  constructor(state: LevelState) {
-    super(state, SHARE_SYSTEM);
-  }
 
   share(afterImage: ImageSource, callback: (outcome: ShareOutcome) => void): void {
     this.callback = callback;
@@ -147,7 +142,7 @@ export function openShareLink(pictureURL?: string): void {
 function routeAnswer(answer: unknown): void {
   const game = globalThis.game;
   if (game?.info.currentLevel?.name !== PLAY_LEVEL) return;
-  const system = findSystem<ShareWithFacebook>(game.state.current, SHARE_SYSTEM, "_shareComplete");
+  const system = game.state.current?.getComponent(ShareWithFacebook);
   system?._shareComplete(postIdOf(answer));
 }
 
@@ -183,4 +178,4 @@ function releaseSurface(surface: Surface): void {
 // The hidden page's answer to an upload calls it by this name.
 (globalThis as { openShareLink?: typeof openShareLink }).openShareLink = openShareLink;
 
-registerSystem(SHARE_SYSTEM, ShareWithFacebook);
+registerSystem(ShareWithFacebook);

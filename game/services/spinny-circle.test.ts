@@ -10,7 +10,7 @@ import { SpinningCircle } from "./spinny-circle";
 async function onPlayLevel(): Promise<{ headless: HeadlessGame; spinner: SpinningCircle }> {
   const headless = await bootHeadlessGame({ log: false });
   await headless.switchLevel(1);
-  const spinner = headless.level.getComponent<SpinningCircle>("SpinningCircle");
+  const spinner = headless.level.getComponent(SpinningCircle);
   if (!spinner) throw new Error("The level has no spinner.");
   return { headless, spinner };
 }
@@ -39,7 +39,7 @@ describe("the busy spinner", () => {
       ostrevelPlugins: [{ type: Plugins.SYSTEM, name: "SpinningCircle", system: SpinningCircle }],
     });
     const headless = await bootHeadlessGame({ log: false });
-    expect(headless.level.getComponent("SpinningCircle")).toBeInstanceOf(SpinningCircle);
+    expect(headless.level.getComponent(SpinningCircle)).toBeInstanceOf(SpinningCircle);
   });
 
   it("lays the background, the stars and the hidden label above everything, stars as the table says", async () => {
@@ -165,7 +165,7 @@ describe("the busy spinner", () => {
     const group = spinner.starGroup as Group;
     await headless.switchLevel(0);
     expect(headless.level.members.includes(group)).toBe(false);
-    expect(headless.level.getComponent("SpinningCircle")).not.toBe(spinner);
+    expect(headless.level.getComponent(SpinningCircle)).not.toBe(spinner);
     // A completion that comes after the level went: nothing to hide, nothing fails.
     expect(() => spinner.hide()).not.toThrow();
   });

@@ -1,8 +1,8 @@
 import { Group } from "../../engine/scene/group";
 import { StaticImage } from "../../engine/scene/static-image";
-import type { LevelState } from "../../runtime/states/level-state";
 import { LevelSystem } from "../shared/level-system";
 import { registerSystem } from "../shared/plugin-entry";
+import { type BusySpinner, SPINNER } from "../shared/system-roles";
 
 const BACKGROUND = { id: "80000", x: 22, y: 19 };
 const LABEL = { id: "80010", x: 105, y: 459 };
@@ -24,16 +24,13 @@ const WHEEL_RATE = 0.04;
  * wheel about a common point while each spins on its own. It turns per engine update,
  * not on the game clock, so it keeps turning while the game stands still.
  */
-export class SpinningCircle extends LevelSystem {
+export class SpinningCircle extends LevelSystem implements BusySpinner {
+  static readonly componentName = SPINNER.componentName;
   loadingDisplaying = false;
   bg: StaticImage | null = null;
   uploading: StaticImage | null = null;
   starGroup: Group | null = null;
   stars: StaticImage[] = [];
-
-  constructor(state: LevelState) {
-    super(state, "SpinningCircle");
-  }
 
   override configure(settings: Record<string, unknown>): void {
     if (settings.createOnDefault === true) this.display();
@@ -93,4 +90,4 @@ export class SpinningCircle extends LevelSystem {
   }
 }
 
-registerSystem("SpinningCircle", SpinningCircle, { entryName: "SpinningCircle" });
+registerSystem(SpinningCircle, { namedEntry: true });

@@ -1,9 +1,10 @@
 import type { Signal } from "../../engine/core/signal";
 import type { PointerEventArgs } from "../../engine/input/input";
 import type { Pointer } from "../../engine/input/pointer";
-import type { AnimationComponent } from "../../engine/scene/animation-component";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { AnimationComponent } from "../../engine/scene/animation-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import { Component } from "../../engine/scene/component";
+import type { ComponentType } from "../../engine/scene/component-key";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { MESSAGING_KEY } from "../../runtime/level/object-properties";
 import type { OstrevelGame } from "../../runtime/ostrevel-game";
@@ -28,14 +29,17 @@ interface Subscription {
 }
 
 /**
- * The base of every component of the game. `add` makes it, attaches it and copies
- * its parameters; the constructor subscribes listeners; `boot` runs `onCreate` once
- * the object's other components exist; `destroy` removes the pointer and robot
- * listeners it subscribed through the helpers below.
+ * The base of every component of the game. A class names itself with `static componentName`,
+ * the key it is registered and looked up by. `add` makes it, attaches it and copies its
+ * parameters; the constructor subscribes listeners; `boot` runs `onCreate` once the object's
+ * other components exist; `destroy` removes the pointer and robot listeners it subscribed
+ * through the helpers below.
  */
 export class OstrevelComponent extends Component {
   /** Level-file parameter key → field that `add` copies, whether the level gives the key or not. */
   static readonly parameters: Readonly<Record<string, string>> = {};
+  /** The owner's components this one needs: `boot` logs each one missing, then goes on. */
+  static readonly needs: readonly ComponentType[] = [];
 
   declare game: OstrevelGame | null;
   state: LevelState | null;
@@ -56,13 +60,14 @@ export class OstrevelComponent extends Component {
     for (const [key, field] of Object.entries(this.parameters ?? {})) fields[field] = params[key];
   }
 
-  constructor(owner: DisplayObject, name: string) {
+  constructor(owner: DisplayObject, name?: string) {
     super(owner, name);
     this.state = levelStateOf(owner);
-    this.box = owner.getComponent<BoxComponent>("Box");
+    this.box = owner.getComponent(BoxComponent);
   }
 
   boot(): void {
+    this.reportMissingNeeds();
     this.onCreate();
   }
 
@@ -122,6 +127,18 @@ export class OstrevelComponent extends Component {
     this.box = null;
   }
 
+  private reportMissingNeeds(): void {
+    const { needs } = this.constructor as typeof OstrevelComponent;
+    for (const need of needs) {
+      if (this.owner?.getComponent(need)) continue;
+      const name = need.componentName;
+      this.game?.log.error(
+        `${name} component not found on object. ${name} blocks will not work.`,
+        `#${name.toLowerCase()}`,
+      );
+    }
+  }
+
   private track<Args extends unknown[]>(
     signal: Signal<Args>,
     listener: (...args: Args) => unknown,
@@ -137,17 +154,12 @@ export class OstrevelComponent extends Component {
 
 /** A component that plays its object's animations: `boot` fetches the "Animation" component first. */
 export class AnimatedComponent extends OstrevelComponent {
+  static override readonly needs = [AnimationComponent];
   animation: AnimationComponent | null = null;
 
   override boot(): void {
-    this.animation = this.owner?.getComponent<AnimationComponent>("Animation") ?? null;
-    if (!this.animation) {
-      this.game?.log.error(
-        "Animation component not found on object. Animation blocks will not work.",
-        "#animation",
-      );
-    }
-    this.onCreate();
+    this.animation = this.owner?.getComponent(AnimationComponent) ?? null;
+    super.boot();
   }
 
   override destroy(): void {

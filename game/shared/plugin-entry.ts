@@ -23,12 +23,15 @@ export interface RegisterOptions {
   registry?: PluginRegistry;
 }
 
-/** Registers a component's descriptor, with its one COMPONENT entry, while its module loads. */
+/**
+ * Registers a component's descriptor, with its one COMPONENT entry, while its module loads;
+ * both carry the class's `componentName`.
+ */
 export function registerComponent(
-  name: string,
-  namespace: ComponentClass,
+  namespace: ComponentClass & { readonly componentName: string },
   options: RegisterOptions = {},
 ): OstrevelPluginDescriptor {
+  const name = namespace.componentName;
   const descriptor: OstrevelPluginDescriptor = {
     name,
     version: COMPONENT_VERSION,
@@ -41,18 +44,19 @@ export function registerComponent(
 }
 
 /**
- * Registers a level system's descriptor with its one SYSTEM entry. `entryName` is put on
- * the entry only when given; the runtime keys a system by the name it gives itself.
+ * Registers a level system's descriptor, named by the class's `componentName`, with its one
+ * SYSTEM entry. With `namedEntry` the entry carries the name too; the runtime keys a system
+ * by the name it gives itself either way.
  */
 export function registerSystem(
-  name: string,
-  system: new (state: LevelState) => LevelSystem,
-  options: RegisterOptions & { entryName?: string } = {},
+  system: (new (state: LevelState) => LevelSystem) & { readonly componentName: string },
+  options: RegisterOptions & { namedEntry?: boolean } = {},
 ): OstrevelPluginDescriptor {
+  const name = system.componentName;
   const entry = {
     type: Plugins.SYSTEM,
     system: system as unknown as SystemClass & (new (state: Group) => LevelSystem),
-    ...(options.entryName !== undefined ? { name: options.entryName } : {}),
+    ...(options.namedEntry === true ? { name } : {}),
   };
   const descriptor: OstrevelPluginDescriptor = {
     name,

@@ -81,8 +81,7 @@ export function buildObject(
 
 function addAnimations(object: TexturedObject, animations: JsonRecord): void {
   const component =
-    object.getComponent<AnimationComponent>("Animation") ??
-    object.addComponent(new AnimationComponent(object));
+    object.getComponent(AnimationComponent) ?? object.addComponent(new AnimationComponent(object));
   let playing: string | null = null;
   for (const [name, value] of Object.entries(animations)) {
     const animation = value as AnimationConfig;
@@ -113,7 +112,8 @@ function addComponent(
   context.state.game.guard.run(`The add of ${key}`, LOG_TAG, () =>
     componentClass.add(context.state, object, params),
   );
-  const component = object.getComponent<Bootable>(key);
+  // By the level file's key: a component of any class, which may or may not boot.
+  const component: Bootable | null = object.getComponent(key);
   if (!component)
     context.log.warn(`Component ${key} did not attach itself to "${object.name}".`, LOG_TAG);
   return component;

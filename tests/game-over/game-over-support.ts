@@ -1,11 +1,11 @@
 // The game-over scenarios: a real play level booted headless and played to its loss.
 
 import type { ImageSource } from "../../engine/gfx/texture";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import type { Pimplemanager } from "../../game/scripts/pimplemanager";
 import type { GameOverScreen } from "../../game/scripts/play-field/game-over-screen";
-import type { ShareOutcome } from "../../game/scripts/play-field/game-over-systems";
 import { LevelSystem } from "../../game/shared/level-system";
+import { LEADERBOARD, SHARING, type ShareOutcome, SPINNER } from "../../game/shared/system-roles";
 import type { LevelState } from "../../runtime/states/level-state";
 import { managerOf, type PlayLevel, pimples, stopTimedSpawns } from "../play/play-support";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
@@ -60,7 +60,7 @@ export async function startLevel(
 
 /** The centre of the level's first skin area. */
 export function skinPoint(state: LevelState): { x: number; y: number } {
-  const area = state.getFirstWithTag("skin-area")?.getComponent<BoxComponent>("Box")?.getBounds();
+  const area = state.getFirstWithTag("skin-area")?.getComponent(BoxComponent)?.getBounds();
   if (!area) throw new Error("No skin area on the level.");
   return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
 }
@@ -107,7 +107,7 @@ export class StandInShare extends LevelSystem {
   readonly calls: Calls = [];
   complete: ((outcome: ShareOutcome) => void) | null = null;
   constructor(state: LevelState) {
-    super(state, "ShareWithFacebook");
+    super(state, SHARING.componentName);
   }
   share(image: ImageSource, callback: (outcome: ShareOutcome) => void): void {
     this.calls.push([image]);
@@ -118,7 +118,7 @@ export class StandInShare extends LevelSystem {
 export class StandInSpinner extends LevelSystem {
   readonly calls: Calls = [];
   constructor(state: LevelState) {
-    super(state, "SpinningCircle");
+    super(state, SPINNER.componentName);
   }
   display(...args: unknown[]): void {
     this.calls.push(["display", ...args]);
@@ -133,7 +133,7 @@ export class StandInLeaderboard extends LevelSystem {
   playAgain: (() => void) | undefined;
   close: (() => void) | undefined;
   constructor(state: LevelState) {
-    super(state, "Leaderboard");
+    super(state, LEADERBOARD.componentName);
   }
   displayLeaderboard(playAgain?: () => void, close?: () => void, score?: number): void {
     this.calls.push(["display", score]);

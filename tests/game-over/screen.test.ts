@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { TextField } from "../../engine/scene/text-field";
 import type { TexturedObject } from "../../engine/scene/textured-object";
@@ -89,7 +89,7 @@ describe("the game-over screen", () => {
   it("lays its buttons where their images' rectangles are", async () => {
     const { screen } = await loseLevel();
     const bounds = (picture: TexturedObject) => {
-      const box = picture.getComponent<BoxComponent>("Box");
+      const box = picture.getComponent(BoxComponent);
       const r = box?.getBounds();
       return r ? { x: r.x, y: r.y, w: r.width, h: r.height } : null;
     };

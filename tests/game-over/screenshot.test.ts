@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { ImageSource, Texture } from "../../engine/gfx/texture";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import { Group } from "../../engine/scene/group";
 import { StaticImage } from "../../engine/scene/static-image";
 import type { TexturedObject } from "../../engine/scene/textured-object";
-import type { Screenshot } from "../../game/services/screenshot-custom";
+import { Screenshot } from "../../game/services/screenshot-custom";
 import type { LevelState } from "../../runtime/states/level-state";
 import { managerOf, pimples } from "../play/play-support";
 import { bootHeadlessGame } from "../support/boot-headless-game";
@@ -12,7 +12,7 @@ import { type PixelReader, pixelOf, type Rgba } from "../support/pixels";
 import { skinPoint, startLevel } from "./game-over-support";
 
 function screenshotOf(state: LevelState): Screenshot {
-  const system = state.getComponent<Screenshot>("Screenshot");
+  const system = state.getComponent(Screenshot);
   if (!system) throw new Error("No Screenshot system on the level.");
   return system;
 }
@@ -143,7 +143,7 @@ describe("the after picture", () => {
       level.platform.advance(100);
     }
     const areas = state.getAllWithTag("skin-area");
-    const far = areas.at(-1)?.getComponent<BoxComponent>("Box")?.getBounds();
+    const far = areas.at(-1)?.getComponent(BoxComponent)?.getBounds();
     if (!far) throw new Error("No second skin area.");
     const last = { x: far.x + far.width / 2, y: far.y + far.height / 2 };
     crowdToLossAt(level, last);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { MeParams } from "../../game/plugins/socialconnect/facebook-types";
 import type { Manager as SocialManager } from "../../game/plugins/socialconnect/manager";
 import type { LoginWithFBParams } from "../../game/plugins/socialconnect/quenrow";
-import type { Leaderboard } from "../../game/scripts/leaderboard";
+import { Leaderboard } from "../../game/scripts/leaderboard";
 import type { Row } from "../../game/scripts/leaderboard/leaderboard-rows";
 import type { LevelState } from "../../runtime/states/level-state";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
@@ -85,7 +85,7 @@ export function scriptedLeaderboardService(defaults: {
 }
 
 export function panelOf(state: LevelState): Leaderboard {
-  const panel = state.getComponent<Leaderboard>("Leaderboard");
+  const panel = state.getComponent(Leaderboard);
   if (!panel) throw new Error("No leaderboard panel on the level.");
   return panel;
 }

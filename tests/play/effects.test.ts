@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { ComponentType } from "../../engine/scene/component-key";
 import type { TexturedObject } from "../../engine/scene/textured-object";
 import type { Splat } from "../../game/scripts/play-field/splat";
+import { Splateffect } from "../../game/scripts/splat-effect";
+import { Splateffectblood } from "../../game/scripts/splat-effect-blood";
 import {
   firstPimple,
   managerOf,
@@ -11,6 +14,8 @@ import {
   startPlayLevel,
   stopTimedSpawns,
 } from "./play-support";
+
+const SPLATS: Readonly<Record<string, ComponentType<Splat>>> = { Splateffect, Splateffectblood };
 
 describe("a blemish", () => {
   it("fades over 7000 ms of game time, halts while paused, then parks off the stage", async () => {
@@ -69,7 +74,7 @@ describe("a splat", () => {
         splat.x + splat.anchorPointX,
         splat.y + splat.anchorPointY,
       ]).toEqual([x, y, 200, 300]);
-      expect(splat.getComponent<Splat>(kind as string)?.lifetime).toBe(1000);
+      expect(splat.getComponent(SPLATS[kind as string])?.lifetime).toBe(1000);
     },
   );
 
@@ -92,7 +97,7 @@ describe("a splat", () => {
     const splat = must(level.state.members.at(-1));
     level.platform.advance(500);
     expect(splat.alpha).toBeGreaterThan(0.8);
-    must(splat.getComponent<Splat>("Splateffect")).lifetime = 100;
+    must(splat.getComponent(Splateffect)).lifetime = 100;
     level.platform.frame();
     level.platform.frame();
     expect(level.state.members).not.toContain(splat);

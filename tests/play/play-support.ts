@@ -2,8 +2,8 @@
 import type { RandomSource } from "../../engine/core/random";
 import type { HeadlessPlatform } from "../../engine/headless/index";
 import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Pimple } from "../../game/scripts/pimple";
-import type { Pimplemanager } from "../../game/scripts/pimplemanager";
+import { Pimple } from "../../game/scripts/pimple";
+import { Pimplemanager } from "../../game/scripts/pimplemanager";
 import type { OstrevelGame } from "../../runtime/ostrevel-game";
 import type { LevelState } from "../../runtime/states/level-state";
 import { bootHeadlessGame } from "../support/boot-headless-game";
@@ -42,15 +42,13 @@ export function pimples(state: LevelState): DisplayObject[] {
 }
 
 export function managerOf(state: LevelState): Pimplemanager {
-  const component = state
-    .getFirstWithTag("PimpleManager")
-    ?.getComponent<Pimplemanager>("Pimplemanager");
+  const component = state.getFirstWithTag("PimpleManager")?.getComponent(Pimplemanager);
   if (!component) throw new Error("No pimple manager on the level.");
   return component;
 }
 
 export function pimpleOf(object: DisplayObject): Pimple {
-  const component = object.getComponent<Pimple>("Pimple");
+  const component = object.getComponent(Pimple);
   if (!component) throw new Error("Not a pimple.");
   return component;
 }

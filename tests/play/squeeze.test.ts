@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Splat } from "../../game/scripts/play-field/splat";
+import { Splateffect } from "../../game/scripts/splat-effect";
 import {
   anchorOf,
   firstPimple,
@@ -49,7 +49,7 @@ describe("a squeeze", () => {
     expect(managerOf(level.state).zitsTreated).toBe(1);
     expect(pimples(level.state)).not.toContain(pimple);
     const splat = level.state.getAllWithTag("splat").at(-1);
-    const lifetime = splat?.getComponent<Splat>("Splateffect")?.lifetime;
+    const lifetime = splat?.getComponent(Splateffect)?.lifetime;
     expect([splat?.x, splat?.y]).toEqual([pimple.x - 40, pimple.y - 35]);
     expect(lifetime).toBeGreaterThanOrEqual(600);
     expect(lifetime).toBeLessThan(800);

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import type { ComponentType } from "../../engine/scene/component-key";
 import type { Splat } from "../../game/scripts/play-field/splat";
+import { Splateffect } from "../../game/scripts/splat-effect";
+import { Splateffectblood } from "../../game/scripts/splat-effect-blood";
 import {
   anchorOf,
   firstPimple,
@@ -14,6 +17,8 @@ import {
   startPlayLevel,
   stopTimedSpawns,
 } from "./play-support";
+
+const SPLATS: Readonly<Record<string, ComponentType<Splat>>> = { Splateffect, Splateffectblood };
 
 // mathRandomInt(1, 3) draws for the whitehead look: 1 is the large one.
 const LARGE = 0.1;
@@ -127,7 +132,7 @@ describe("a burst", () => {
       expect(sound).toHaveBeenCalledWith(90005);
       expect(spread).toHaveBeenCalledTimes(4);
       const splat = level.state.members.at(-1);
-      const effect = splat?.getComponent<Splat>(kind as string);
+      const effect = splat?.getComponent(SPLATS[kind as string]);
       expect(effect?.lifetime).toBeGreaterThanOrEqual(2000);
       expect(effect?.lifetime).toBeLessThan(3000);
       expect([splat?.x, splat?.y]).toEqual([

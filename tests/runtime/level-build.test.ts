@@ -10,12 +10,13 @@ import { bootFixture, level, object } from "./fixture-game";
 const journal: string[] = [];
 
 class Probe extends OstrevelComponent {
+  static readonly componentName = "Probe";
   static override readonly parameters = { speed: "speed", "not-given": "notGiven" };
   speed?: unknown;
   notGiven?: unknown = "untouched";
 
   constructor(owner: DisplayObject) {
-    super(owner, "Probe");
+    super(owner);
     journal.push(`construct ${owner.name}`);
   }
 
@@ -36,18 +37,20 @@ class Probe extends OstrevelComponent {
 }
 
 class Other extends OstrevelComponent {
+  static readonly componentName = "Other";
   constructor(owner: DisplayObject) {
-    super(owner, "Other");
+    super(owner);
     journal.push(`construct other ${owner.name}`);
   }
 }
 
 class Listener extends OstrevelComponent {
+  static readonly componentName = "Listener";
   heard: string[] = [];
   updates = 0;
 
   constructor(owner: DisplayObject) {
-    super(owner, "Listener");
+    super(owner);
     this.listenMessages((key, text) => this.heard.push(`${key}=${text}`));
     this.listenRobot();
   }
@@ -58,8 +61,9 @@ class Listener extends OstrevelComponent {
 }
 
 class Faulty extends OstrevelComponent {
+  static readonly componentName = "Faulty";
   constructor(owner: DisplayObject) {
-    super(owner, "Faulty");
+    super(owner);
   }
 
   override boot(): void {
@@ -68,10 +72,10 @@ class Faulty extends OstrevelComponent {
 }
 
 const registry = new PluginRegistry();
-registerComponent("Probe", Probe, { registry });
-registerComponent("Other", Other, { registry });
-registerComponent("Listener", Listener, { registry });
-registerComponent("Faulty", Faulty, { registry });
+registerComponent(Probe, { registry });
+registerComponent(Other, { registry });
+registerComponent(Listener, { registry });
+registerComponent(Faulty, { registry });
 const plugins = ["Probe", "Other", "Listener", "Faulty"];
 
 describe("a component that fails to boot", () => {
@@ -137,7 +141,7 @@ describe("building a level", () => {
         "levels/a.json": level([object("first", 0, 0, { Probe: { speed: 3, extra: 1 } })]),
       },
     });
-    const probe = headless.find("first")?.getComponent<Probe>("Probe");
+    const probe = headless.find("first")?.getComponent(Probe);
     expect(probe?.speed).toBe(3);
     expect(probe?.notGiven).toBeUndefined();
     expect(probe).not.toHaveProperty("extra");
@@ -226,7 +230,7 @@ describe("messages and robot updates", () => {
       levels: { "levels/a.json": level([object("display", 0, 0, { Listener: {} })]) },
     });
     const display = headless.find("display") as DisplayObject;
-    const listener = display.getComponent<Listener>("Listener") as Listener;
+    const listener = display.getComponent(Listener) as Listener;
     display.properties?.set(MESSAGING_KEY, "show");
     expect(listener.heard).toEqual(["_messaging_=show"]);
     display.properties?.set(MESSAGING_KEY, "show");
@@ -245,7 +249,7 @@ describe("messages and robot updates", () => {
         ]),
       },
     });
-    const counter = headless.find("counter")?.getComponent<Listener>("Listener") as Listener;
+    const counter = headless.find("counter")?.getComponent(Listener) as Listener;
     const before = counter.updates;
     headless.game.clock.pause();
     for (let i = 0; i < 10; i++) headless.frame();

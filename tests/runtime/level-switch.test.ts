@@ -14,8 +14,9 @@ const journal: string[] = [];
 
 /** Switches to level 1 on a press inside its object; records what it sees. */
 class Switcher extends OstrevelComponent {
+  static readonly componentName = "Switcher";
   constructor(owner: DisplayObject) {
-    super(owner, "Switcher");
+    super(owner);
     this.listenPointerDown(this.onDown, 50);
     this.listenPointerDown(this.afterDown, 25);
     this.listenRobot();
@@ -39,11 +40,12 @@ class Switcher extends OstrevelComponent {
 let systemsMade = 0;
 
 class Tally extends LevelSystem {
+  static readonly componentName = "Tally";
   readonly serial = ++systemsMade;
   settings: unknown = null;
 
   constructor(state: LevelStateType) {
-    super(state, "Tally");
+    super(state);
   }
 
   override configure(settings: Record<string, unknown>): void {
@@ -57,8 +59,8 @@ class Tally extends LevelSystem {
 }
 
 const registry = new PluginRegistry();
-registerComponent("Switcher", Switcher, { registry });
-registerSystem("Tally", Tally, { registry });
+registerComponent(Switcher, { registry });
+registerSystem(Tally, { registry });
 
 async function bootTwoLevels() {
   return bootFixture({
@@ -83,7 +85,7 @@ describe("switching levels", () => {
     journal.length = 0;
     const headless = await bootTwoLevels();
     const state = headless.level;
-    const firstSystem = state.getComponent<Tally>("Tally");
+    const firstSystem = state.getComponent(Tally);
     expect(firstSystem?.settings).toEqual({});
     expect(headless.game.info.currentLevel?.name).toBe("menu");
 
@@ -106,7 +108,7 @@ describe("switching levels", () => {
       url: "levels/game.json",
     });
     expect(state.members.map((m) => m.name)).toEqual(["face"]);
-    const secondSystem = state.getComponent<Tally>("Tally");
+    const secondSystem = state.getComponent(Tally);
     expect(secondSystem).not.toBe(firstSystem);
     expect(firstSystem?.state).toBeNull();
     expect(state.robots.onUpdate.listenerCount).toBe(0);

@@ -37,7 +37,7 @@ describe("screen component descriptors", () => {
     const object = headless.find("bob");
     if (!object) throw new Error("The menu has no background.");
     Howtoplaypressed.add(headless.level, object, {});
-    object.getComponent<Howtoplaypressed>("Howtoplaypressed")?.boot();
+    object.getComponent(Howtoplaypressed)?.boot();
     expect(object.hasTag("how-to-play-pressed")).toBe(true);
     expect(object.visible).toBe(false);
   });

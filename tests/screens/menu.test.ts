@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Component } from "../../engine/scene/component";
+import { LEADERBOARD } from "../../game/shared/system-roles";
 import type { LevelState } from "../../runtime/states/level-state";
 import { bootAt, centreOf, levelIndexOf, tap, update, watchSwitches } from "./screen-support";
 
@@ -88,7 +89,7 @@ class StandInLeaderboard extends Component {
   hidden = 0;
 
   constructor(state: LevelState) {
-    super(state, "Leaderboard");
+    super(state, LEADERBOARD.componentName);
   }
 
   displayLeaderboard(...args: unknown[]): void {

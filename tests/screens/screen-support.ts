@@ -1,6 +1,6 @@
 // Helpers for the screen scenarios: the real game booted headless from the host page.
 import { vi } from "vitest";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { MESSAGING_KEY } from "../../runtime/level/object-properties";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
@@ -28,7 +28,7 @@ export function watchSwitches(headless: HeadlessGame): number[] {
 
 /** The centre of an object's world hit box. */
 export function centreOf(object: DisplayObject | undefined): { x: number; y: number } {
-  const bounds = object?.getComponent<BoxComponent>("Box")?.getBounds();
+  const bounds = object?.getComponent(BoxComponent)?.getBounds();
   if (!bounds) throw new Error(`No hit box on ${object?.name ?? "a missing object"}.`);
   return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
 }

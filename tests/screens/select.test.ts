@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Selectmask } from "../../game/scripts/selectmask";
+import { Selectmask } from "../../game/scripts/selectmask";
 import {
   bootAt,
   centreOf,
@@ -26,7 +26,7 @@ const CHARACTERS: [string, number][] = [
 function maskOf(headless: HeadlessGame, character: string): DisplayObject {
   const mask = headless
     .findAll("Selectmask")
-    .find((m) => m.getComponent<Selectmask>("Selectmask")?.targetId === character);
+    .find((m) => m.getComponent(Selectmask)?.targetId === character);
   if (!mask) throw new Error(`No hit area for ${character}.`);
   return mask;
 }
@@ -38,9 +38,7 @@ function portraitOf(headless: HeadlessGame, character: string): DisplayObject {
 }
 
 function pressedFlags(headless: HeadlessGame): (boolean | undefined)[] {
-  return headless
-    .findAll("Selectmask")
-    .map((m) => m.getComponent<Selectmask>("Selectmask")?.pressed);
+  return headless.findAll("Selectmask").map((m) => m.getComponent(Selectmask)?.pressed);
 }
 
 describe("character select", () => {
@@ -49,9 +47,7 @@ describe("character select", () => {
     async (character, level) => {
       const headless = await bootAt(5);
       const mask = maskOf(headless, character);
-      expect(mask.getComponent<Selectmask>("Selectmask")?.targetInstance).toBe(
-        portraitOf(headless, character),
-      );
+      expect(mask.getComponent(Selectmask)?.targetInstance).toBe(portraitOf(headless, character));
       const switches = watchSwitches(headless);
       const { x, y } = centreOf(mask);
       tap(headless, x, y);
@@ -168,7 +164,7 @@ describe("character select", () => {
   it("switches nowhere for a character it does not know, but still sends its messages", async () => {
     const headless = await bootAt(5);
     const mask = maskOf(headless, "floppet");
-    const component = mask.getComponent<Selectmask>("Selectmask");
+    const component = mask.getComponent(Selectmask);
     if (component) component.targetId = "constructor";
     const heard = recordMessages(portraitOf(headless, "floppet"));
     const switches = watchSwitches(headless);

@@ -4,9 +4,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Surface } from "../../engine/gfx/canvas-2d";
-import type { ShareWithFacebook } from "../../game/services/share-with-facebook";
-import { openShareLink } from "../../game/services/share-with-facebook";
-import type { SpinningCircle } from "../../game/services/spinny-circle";
+import { openShareLink, ShareWithFacebook } from "../../game/services/share-with-facebook";
+import { SpinningCircle } from "../../game/services/spinny-circle";
 import { BUTTONS, centreOf, type LostLevel, loseLevel } from "../game-over/game-over-support";
 import { argumentsOfShareText, installShareWorld } from "./share-support";
 
@@ -24,8 +23,8 @@ function tap(level: LostLevel, at: { x: number; y: number }): void {
 }
 
 function systemsOf(level: LostLevel) {
-  const spinner = level.state.getComponent<SpinningCircle>("SpinningCircle");
-  const share = level.state.getComponent<ShareWithFacebook>("ShareWithFacebook");
+  const spinner = level.state.getComponent(SpinningCircle);
+  const share = level.state.getComponent(ShareWithFacebook);
   if (!spinner || !share) throw new Error("The level lacks its share systems.");
   return { spinner, share };
 }
@@ -122,7 +121,7 @@ describe("Share on the game-over screen", () => {
     const menu = level.headless.level;
     expect(menu.members.some((m) => m === spinner.bg || m === spinner.starGroup)).toBe(false);
     expect(inputOn(level)).toEqual([true, true]);
-    const menuShare = menu.getComponent<ShareWithFacebook>("ShareWithFacebook");
+    const menuShare = menu.getComponent(ShareWithFacebook);
     if (menuShare) menuShare.callback = (outcome) => completions.push(outcome);
     answer?.({ post_id: "late" });
     openShareLink(PICTURE);

@@ -3,11 +3,11 @@
 // logged (but the known missing level file); the games also check that what the game
 // holds on the menu stays the same from one game to the next.
 import { log } from "../../engine/core/log";
-import type { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { Group } from "../../engine/scene/group";
-import type { Pimplemanager } from "../../game/scripts/pimplemanager";
-import type { Selectmask } from "../../game/scripts/selectmask";
+import { Pimplemanager } from "../../game/scripts/pimplemanager";
+import { Selectmask } from "../../game/scripts/selectmask";
 import type { RuntimeState } from "../../runtime/states/runtime-state";
 import {
   bootHeadlessGame,
@@ -139,7 +139,7 @@ async function settle(headless: HeadlessGame): Promise<void> {
 
 /** The middle of an object's hit box on the stage. */
 function centre(object: DisplayObject | undefined): { x: number; y: number } {
-  const box = object?.getComponent<BoxComponent>("Box")?.getBounds();
+  const box = object?.getComponent(BoxComponent)?.getBounds();
   if (!box) throw new Error(`No hit box on ${object?.name ?? "a missing object"}.`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -169,7 +169,7 @@ export async function playOneGame(headless: HeadlessGame, game: number): Promise
   const character = CHARACTERS[game % CHARACTERS.length];
   const mask = headless
     .findAll("Selectmask")
-    .find((object) => object.getComponent<Selectmask>("Selectmask")?.targetId === character);
+    .find((object) => object.getComponent(Selectmask)?.targetId === character);
   await tapAt(headless, centre(mask));
   if (
     headless.game.state.currentKey !== LEVEL_KEY ||
@@ -177,9 +177,7 @@ export async function playOneGame(headless: HeadlessGame, game: number): Promise
   ) {
     throw new Error(`game ${game}: the ${character} portrait led to no play level.`);
   }
-  const manager = headless.level
-    .getFirstWithTag("PimpleManager")
-    ?.getComponent<Pimplemanager>("Pimplemanager");
+  const manager = headless.level.getFirstWithTag("PimpleManager")?.getComponent(Pimplemanager);
   for (let frame = 0; !manager?.lostActive; frame++) {
     if (frame > MAX_GAME_FRAMES) throw new Error(`game ${game}: the face never filled.`);
     headless.frame();

@@ -1,5 +1,5 @@
 import type { Texture } from "../../../engine/gfx/texture";
-import type { BoxComponent } from "../../../engine/scene/box-component";
+import { BoxComponent } from "../../../engine/scene/box-component";
 import type { DisplayObject } from "../../../engine/scene/display-object";
 import { Sprite } from "../../../engine/scene/sprite";
 import { StaticImage } from "../../../engine/scene/static-image";
@@ -7,14 +7,7 @@ import { TextField } from "../../../engine/scene/text-field";
 import type { TexturedObject } from "../../../engine/scene/textured-object";
 import type { OstrevelGame } from "../../../runtime/ostrevel-game";
 import type { LevelState } from "../../../runtime/states/level-state";
-import type { Screenshot } from "../../services/screenshot-custom";
-import {
-  type BusySpinner,
-  findSystem,
-  type LeaderboardPanel,
-  type SharingSystem,
-  SystemName,
-} from "./game-over-systems";
+import { LEADERBOARD, SCREENSHOT, SHARING, SPINNER } from "../../shared/system-roles";
 
 /** The pimple manager, whose loss lays the screen and whose context the release listener runs in. */
 export interface GameOverOwner {
@@ -67,7 +60,7 @@ export class GameOverScreen {
     this.before = picture("before", 13, 700);
 
     // Drawn now, before any game-over picture is on the state.
-    const screenshot = findSystem<Screenshot>(state, SystemName.SCREENSHOT, "takeScreenshot");
+    const screenshot = state.getComponent(SCREENSHOT);
     this.afterTexture = screenshot?.takeScreenshot(KEEPER_TAG) ?? null;
     this.after = topLeft(new StaticImage(game, 175, 645, this.afterTexture));
     this.after.rotation = AFTER_ROTATION;
@@ -126,12 +119,12 @@ export class GameOverScreen {
   private startShare(): void {
     const game = this.game;
     const state = this.manager.state;
-    const sharing = findSystem<SharingSystem>(state, SystemName.SHARE, "share");
+    const sharing = state?.getComponent(SHARING);
     const image = this.afterTexture?.image;
     // Without a share system or a picture to share nothing would ever call back to
     // switch the pointers on again, and the game would freeze for good.
     if (!sharing || !image) return;
-    const spinner = findSystem<BusySpinner>(state, SystemName.SPINNER, "display");
+    const spinner = state?.getComponent(SPINNER);
     spinner?.display();
     game.input.onUp.active = false;
     game.input.onDown.active = false;
@@ -156,20 +149,11 @@ export class GameOverScreen {
     // The clock runs again first, as Play again has it, whether or not a panel opens.
     game.clock.resume();
     game.clock.timeScale = 1;
-    const panel = findSystem<LeaderboardPanel>(
-      game.state.current,
-      SystemName.LEADERBOARD,
-      "displayLeaderboard",
-    );
+    const panel = game.state.current?.getComponent(LEADERBOARD);
     if (!panel) return;
     panel.displayLeaderboard(
       () => game.info.switchLevelByNumber(MENU_LEVEL),
-      () =>
-        findSystem<LeaderboardPanel>(
-          game.state.current,
-          SystemName.LEADERBOARD,
-          "hideLeaderboard",
-        )?.hideLeaderboard(),
+      () => game.state.current?.getComponent(LEADERBOARD)?.hideLeaderboard(),
       this.manager.score ?? 0,
     );
   }
@@ -185,5 +169,5 @@ function topLeft<T extends TexturedObject>(picture: T): T {
 /** The picture's stage rectangle holds the point, edges included; no camera mapping. */
 function holds(picture: TexturedObject, x: number, y: number): boolean {
   if (!picture.cell) return false;
-  return picture.getComponent<BoxComponent>("Box")?.contains(x, y) ?? false;
+  return picture.getComponent(BoxComponent)?.contains(x, y) ?? false;
 }

@@ -15,8 +15,8 @@ export abstract class Splat extends AnimatedComponent {
   protected abstract readonly pivotY: number;
   protected abstract chooseLook(random: number): string;
 
-  constructor(object: DisplayObject, name: string) {
-    super(object, name);
+  constructor(object: DisplayObject) {
+    super(object);
     this.listenRobot();
   }
 

@@ -7,8 +7,8 @@ import { OstrevelComponent } from "../../shared/component";
  * nothing on the next screen. Its `boot` does nothing: the work is all in the listener.
  */
 export abstract class PressButton extends OstrevelComponent {
-  constructor(owner: DisplayObject, name: string) {
-    super(owner, name);
+  constructor(owner: DisplayObject) {
+    super(owner);
     this.listenPointerDown(this.onInstanceInputONDOWN, 50);
   }
 

@@ -2,6 +2,7 @@
 // tagged sprites in four groups, and a state component that turns the groups
 // and runs the tag queries a level's components run every update.
 import {
+  BoxComponent,
   Component,
   type DisplayObject,
   type Game,
@@ -30,9 +31,7 @@ class BenchDriver extends Component {
     for (let i = 0; i < this.groups.length; i++) (this.groups[i] as Group).rotation += 0.01;
     state.getAllWithTag("pimple", this.found);
     this.counted = state.countWithTag("keeper") + (state.getFirstWithTag("last") ? 1 : 0);
-    const box = state.getLastWithTag("pimple")?.getComponent("Box");
-    if (box && "contains" in box)
-      (box as { contains(x: number, y: number): boolean }).contains(270, 480);
+    state.getLastWithTag("pimple")?.getComponent(BoxComponent)?.contains(270, 480);
   }
 }
 

@@ -1,7 +1,7 @@
 // The leaderboard panel over the menu with a list of 10,000 rows, dragged by one finger
 // in strokes up the screen; for the Node and the Chromium runs alike.
 import type { Game } from "../../../engine/core/game";
-import type { Leaderboard } from "../../../game/scripts/leaderboard";
+import { Leaderboard } from "../../../game/scripts/leaderboard";
 
 export { percentile } from "../support/statistics";
 
@@ -23,7 +23,7 @@ export interface Clocked {
 
 /** Opens the current level's panel on a long list of its own; the game's frame loop must be stopped. */
 export function openLongList(run: Clocked): Leaderboard {
-  const panel = run.game.state.current?.getComponent<Leaderboard>("Leaderboard");
+  const panel = run.game.state.current?.getComponent(Leaderboard);
   if (!panel) throw new Error("No leaderboard panel on the level.");
   // The list is given here, not fetched.
   panel.updateLeaderboard = () => {};

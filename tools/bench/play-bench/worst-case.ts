@@ -4,9 +4,9 @@
 // reports all 45 pairs and scans every pimple for each.
 import type { Game } from "../../../engine/core/game";
 import type { DisplayObject } from "../../../engine/scene/display-object";
-import type { Blemisheffect } from "../../../game/scripts/blemisheffect";
-import type { Pimple } from "../../../game/scripts/pimple";
-import type { Pimplemanager } from "../../../game/scripts/pimplemanager";
+import { Blemisheffect } from "../../../game/scripts/blemisheffect";
+import { Pimple } from "../../../game/scripts/pimple";
+import { Pimplemanager } from "../../../game/scripts/pimplemanager";
 import type { LevelState } from "../../../runtime/states/level-state";
 
 export { percentile } from "../support/statistics";
@@ -34,7 +34,7 @@ export function buildWorstCase(run: Clocked): Record<string, number> {
   const game = run.game;
   const state = game.state.current as LevelState;
   const managerObject = state.getFirstWithTag("PimpleManager");
-  const manager = managerObject?.getComponent<Pimplemanager>("Pimplemanager");
+  const manager = managerObject?.getComponent(Pimplemanager);
   if (!manager) throw new Error("No play level is running.");
   // No timed spawns: the 51st pimple would end the game.
   if (manager.onSingleTick_) game.clock.removeTimer(manager.onSingleTick_);
@@ -62,7 +62,7 @@ export function buildWorstCase(run: Clocked): Record<string, number> {
     if (!blemish) break;
     state.insertBefore(blemish, first);
     // Already faded: parked off the stage from its first update on.
-    const effect = blemish.getComponent<Blemisheffect>("Blemisheffect");
+    const effect = blemish.getComponent(Blemisheffect);
     if (effect) effect.spawnTime = -1e9;
   }
   for (let i = 0; i < SPLATS; i++)
@@ -71,14 +71,14 @@ export function buildWorstCase(run: Clocked): Record<string, number> {
   // Every pimple ripens into a growing whitehead; none may burst while we measure.
   for (let i = 0; i < 300; i++) step(run);
   for (const pimple of state.getAllByName("Pimple")) {
-    const component = pimple.getComponent<Pimple>("Pimple");
+    const component = pimple.getComponent(Pimple);
     if (component?.onSingleTick_) game.clock.removeTimer(component.onSingleTick_);
   }
   return {
     pimples: state.getAllByName("Pimple").length,
     whiteheads: state
       .getAllByName("Pimple")
-      .filter((p) => p.getComponent<Pimple>("Pimple")?.objectState === 1).length,
+      .filter((p) => p.getComponent(Pimple)?.objectState === 1).length,
     blemishes: state.getAllWithTag("blemish-effect").length,
     parked: state.getAllWithTag("blemish-effect").filter((b) => b.alpha === 0).length,
     splats: state.getAllWithTag("splat").length + state.getAllWithTag("splatBlood").length,
