@@ -1,8 +1,8 @@
-import type { PointerEventArgs } from "../../engine/input/input";
 import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { LevelState } from "../../runtime/states/level-state";
 import { settings } from "../../settings/settings";
+import type { PointerListener } from "../shared/component";
 import { LevelSystem } from "../shared/level-system";
 import { modalAlert } from "../shared/modal-alert";
 import { registerSystem } from "../shared/plugin-entry";
@@ -166,8 +166,7 @@ export class Leaderboard extends LevelSystem implements LeaderboardPanel {
     this.rows?.transform();
   }
 
-  readonly onPress = (x: number, y: number, ...rest: PointerTail): void => {
-    const pointer = rest[3];
+  readonly onPress: PointerListener = (x, y, _timeDown, _timeUp, _duration, pointer) => {
     if (!this.leaderboardVisible) return;
     this.game?.input.onDown.halt();
     if (this.hits(this.playAgainButton, x, y)) this.callbackPlayAgain?.();
@@ -180,8 +179,7 @@ export class Leaderboard extends LevelSystem implements LeaderboardPanel {
     }
   };
 
-  readonly onRelease = (_x: number, _y: number, ...rest: PointerTail): void => {
-    const pointer = rest[3];
+  readonly onRelease: PointerListener = (_x, _y, _timeDown, _timeUp, _duration, pointer) => {
     if (!this.leaderboardVisible) return;
     this.game?.input.onUp.halt();
     if (this.pointer && this.pointer.id === pointer.id) this.pointer = null;
@@ -297,8 +295,5 @@ export class Leaderboard extends LevelSystem implements LeaderboardPanel {
     );
   }
 }
-
-/** Time down, time up, duration, pointer: what follows x and y in a pointer event. */
-type PointerTail = PointerEventArgs extends [number, number, ...infer Rest] ? Rest : never;
 
 registerSystem(Leaderboard, { namedEntry: true });

@@ -1,4 +1,3 @@
-import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
@@ -32,17 +31,12 @@ export class Pausebutton extends OstrevelComponent {
   }
 
   /** Never halts the signal: the pimples' stage-wide listener hears this press too. */
-  onInputDown(
-    _x: number,
-    _y: number,
-    _down: number,
-    _up: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
+  readonly onInputDown = this.whenInside(() => this.togglePause());
+
+  private togglePause(): void {
     const owner = this.owner;
     const clock = this.game?.clock;
-    if (!owner || !clock || !this.pressInside(pointer)) return;
+    if (!owner || !clock) return;
     if (this.paused) {
       clock.resume();
       sendMessage(this.pauseDisplay, Message.HIDE);

@@ -1,4 +1,3 @@
-import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { Group } from "../../engine/scene/group";
 import type { Timer } from "../../engine/time/timer";
@@ -130,31 +129,17 @@ export class Pimple extends AnimatedComponent {
     if (message === Message.GAME_OVER) this.freeze();
   }
 
-  onInstanceInputONDOWN(
-    _x: number,
-    _y: number,
-    _down: number,
-    _up: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
-    if (this.owner && this.pressInside(pointer)) this.pressedTime = this.gameTimeMs();
-  }
+  /** A press on the pimple: the hold is timed from it. */
+  readonly onInstanceInputONDOWN = this.whenInside(() => {
+    this.pressedTime = this.gameTimeMs();
+  });
 
   onStageInput(): void {
     if (this.owner) this.pressedTime = this.gameTimeMs();
   }
 
-  onInstanceInputONUP(
-    _x: number,
-    _y: number,
-    _down: number,
-    _up: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
-    if (this.owner && this.pressInside(pointer)) this.pressPimple();
-  }
+  /** A release over the pimple is judged. */
+  readonly onInstanceInputONUP = this.whenInside(() => this.pressPimple());
 
   /** Judges a release over the pimple: hold or tap, blotch or whitehead. */
   pressPimple(): void {

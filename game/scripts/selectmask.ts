@@ -1,4 +1,3 @@
-import type { Pointer } from "../../engine/input/pointer";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { MESSAGING_KEY } from "../../runtime/level/object-properties";
 import { OstrevelComponent } from "../shared/component";
@@ -43,29 +42,16 @@ export class Selectmask extends OstrevelComponent {
     this.pressed = false;
   }
 
-  onInstanceInputONDOWN(
-    _x: number,
-    _y: number,
-    _timeDown: number,
-    _timeUp: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
-    if (!this.pressInside(pointer)) return;
+  /** A press inside selects the portrait. */
+  readonly onInstanceInputONDOWN = this.whenInside(() => {
     this.pressed = true;
     this.tellPortrait("SELECT");
-  }
+  });
 
-  onInstanceInputONUP(
-    _x: number,
-    _y: number,
-    _timeDown: number,
-    _timeUp: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
-    if (this.pressed === true && this.pressInside(pointer)) this.playThisLevel();
-  }
+  /** A release inside, while the press made here still counts, starts the character's level. */
+  readonly onInstanceInputONUP = this.whenInside(() => {
+    if (this.pressed === true) this.playThisLevel();
+  });
 
   onStageInput(): void {
     this.pressed = false;

@@ -110,6 +110,17 @@ export class OstrevelComponent extends Component {
     return pressInside(this.game, this.box, pointer);
   }
 
+  /**
+   * A pointer listener, called with the signals' six arguments, that runs `action` only when
+   * the pointer's current point lies in the owner's hit box (the event's x and y are not used).
+   * The named press and release handlers are made with it.
+   */
+  protected whenInside(action: (pointer: Pointer) => void): PointerListener {
+    return (_x, _y, _timeDown, _timeUp, _duration, pointer) => {
+      if (this.pressInside(pointer)) action(pointer);
+    };
+  }
+
   /** A whole number from a to b, both included, drawn from the game's seeded source. */
   mathRandomInt(a: number, b: number): number {
     return mathRandomInt(a, b, this.game?.random ?? { frac: Math.random });

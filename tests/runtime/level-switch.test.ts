@@ -22,10 +22,7 @@ class Switcher extends OstrevelComponent {
     this.listenRobot();
   }
 
-  onDown(...args: unknown[]): void {
-    const pointer = args[5] as Parameters<OstrevelComponent["pressInside"]>[0];
-    if (this.pressInside(pointer)) this.game?.info.switchLevelByNumber(1);
-  }
+  readonly onDown = this.whenInside(() => this.game?.info.switchLevelByNumber(1));
 
   afterDown(): void {
     journal.push(`later listener sees ${this.state?.members.length} members`);

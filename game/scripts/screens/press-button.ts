@@ -1,4 +1,3 @@
-import type { Pointer } from "../../../engine/input/pointer";
 import type { DisplayObject } from "../../../engine/scene/display-object";
 import { OstrevelComponent } from "../../shared/component";
 
@@ -14,16 +13,7 @@ export abstract class PressButton extends OstrevelComponent {
 
   override boot(): void {}
 
-  onInstanceInputONDOWN(
-    _x: number,
-    _y: number,
-    _timeDown: number,
-    _timeUp: number,
-    _duration: number,
-    pointer: Pointer,
-  ): void {
-    if (this.pressInside(pointer)) this.onPress();
-  }
+  readonly onInstanceInputONDOWN = this.whenInside(() => this.onPress());
 
   protected abstract onPress(): void;
 }
