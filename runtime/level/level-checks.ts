@@ -1,4 +1,4 @@
-import type { TextureLibrary } from "../../engine/gfx/texture-library";
+import type { Texture } from "../../engine/index";
 import { DataFormatError } from "../data/data-reader";
 import {
   ANIMATION_KEY,
@@ -8,6 +8,11 @@ import {
 } from "../data/level-file";
 
 export const OBJECT_KINDS = ["static-image", "sprite"];
+
+/** Where the textures an object shows are looked up by id. */
+export interface TextureLookup {
+  get(id: string): Texture | undefined;
+}
 
 export interface ComponentNames {
   /** Registered component entries. */
@@ -20,7 +25,7 @@ export interface ComponentNames {
 export function checkObjectReferences(
   config: GameObjectConfig,
   where: string,
-  textures: TextureLibrary,
+  textures: TextureLookup,
   names: ComponentNames,
 ): void {
   const fail = (problem: string): never => {

@@ -1,4 +1,4 @@
-import { describeError } from "../../engine/index";
+import { describeError, Texture } from "../../engine/index";
 import type { LoadError, Loader } from "../../engine/load/loader";
 import { filePathOf, parseAtlasDescription } from "../data/atlas-file";
 import { DataFormatError } from "../data/data-reader";
@@ -8,7 +8,7 @@ import {
   parseLevelDescription,
 } from "../data/level-file";
 import type { LevelEntry } from "../data/manifest";
-import { checkObjectReferences } from "../level/level-checks";
+import { checkObjectReferences, type TextureLookup } from "../level/level-checks";
 import { describeLoadErrors, reasonOf } from "../load-queue";
 import { LEVEL_KEY, LOG_TAG } from "../runtime";
 import { PRELOADER_EVENTS, type PreloaderEvent } from "./level-events";
@@ -107,13 +107,16 @@ export class PreloaderState extends RuntimeState {
         return;
       }
     }
+    // Everything is checked before anything is swapped: a bad file leaves the textures as they were.
+    let textures: Map<string, Texture>;
     try {
-      this.addTextures(level.assets);
-      this.checkReferences(source, level);
+      textures = this.makeTextures(level.assets);
+      this.checkReferences(source, level, this.texturesAfterSwap(textures));
     } catch (error) {
       this.levelFailed(describeError(error));
       return;
     }
+    this.swapTextures(textures);
     this.raise(PRELOADER_EVENTS.ASSETS_COMPLETE, entry);
     this.runtime.loadedLevel = { entry, source, description: level };
     this.game.state.start(LEVEL_KEY);
@@ -133,25 +136,15 @@ export class PreloaderState extends RuntimeState {
     return this.runtime.loads.run(enqueue, (percent) => this.setProgress(percent));
   }
 
-  /**
-   * Puts the level's pictures among the textures by id, in place of the last level's,
-   * so a level sees only its own and the global ones. A level's picture with the id
-   * of a global image stands in for it on that level alone.
-   */
-  private addTextures(assets: readonly LevelAssetEntry[]): void {
-    const { cache, textures } = this.game;
-    const { globalTextures } = this.runtime;
-    for (const id of this.runtime.levelTextureIds) {
-      const global = globalTextures.get(id);
-      if (global) textures.add(id, global);
-      else textures.remove(id);
-    }
-    this.runtime.levelTextureIds = assets.map((asset) => asset.id);
+  /** The level's pictures as textures by id, each atlas checked against its image. */
+  private makeTextures(assets: readonly LevelAssetEntry[]): Map<string, Texture> {
+    const { cache } = this.game;
+    const made = new Map<string, Texture>();
     for (const asset of assets) {
       const image = cache.getImage(asset.id);
       if (!image) throw new DataFormatError(`Asset ${asset.id} did not load.`);
       if (asset.type === "image") {
-        textures.addImage(asset.id, image);
+        made.set(asset.id, Texture.fromImage(asset.id, image));
         continue;
       }
       const jsonPath = filePathOf(asset.jsonUrl);
@@ -163,17 +156,45 @@ export class PreloaderState extends RuntimeState {
           );
         }
       }
-      textures.addAtlas(asset.id, image, atlas);
+      made.set(asset.id, Texture.fromAtlas(asset.id, image, atlas));
     }
+    return made;
   }
 
-  private checkReferences(source: string, level: LevelDescription): void {
+  /** What the textures will hold once `swapTextures(made)` ran, without swapping. */
+  private texturesAfterSwap(made: ReadonlyMap<string, Texture>): TextureLookup {
+    const { textures } = this.game;
+    const { globalTextures, levelTextureIds } = this.runtime;
+    return {
+      get: (id) =>
+        made.get(id) ?? (levelTextureIds.includes(id) ? globalTextures.get(id) : textures.get(id)),
+    };
+  }
+
+  /**
+   * Puts the level's pictures among the textures by id, in place of the last level's,
+   * so a level sees only its own and the global ones. A level's picture with the id
+   * of a global image stands in for it on that level alone.
+   */
+  private swapTextures(made: ReadonlyMap<string, Texture>): void {
+    const { textures } = this.game;
+    const { globalTextures } = this.runtime;
+    for (const id of this.runtime.levelTextureIds) {
+      const global = globalTextures.get(id);
+      if (global) textures.add(id, global);
+      else textures.remove(id);
+    }
+    for (const [id, texture] of made) textures.add(id, texture);
+    this.runtime.levelTextureIds = [...made.keys()];
+  }
+
+  private checkReferences(source: string, level: LevelDescription, textures: TextureLookup): void {
     const names = {
       registered: this.runtime.catalogue.components,
       listed: this.runtime.manifest?.plugins ?? [],
     };
     level.gameObjects.forEach((config, index) => {
-      checkObjectReferences(config, `${source}: gameObjects[${index}]`, this.game.textures, names);
+      checkObjectReferences(config, `${source}: gameObjects[${index}]`, textures, names);
     });
   }
 

@@ -31,7 +31,16 @@ function stageText(headless: HeadlessGame): string {
   return fields.map((f) => f.text).join(" ");
 }
 
-/** Level 0 is a good level, level 1 the broken one (absent when `content` is undefined). */
+/** The game's textures by key, to compare by identity. */
+function texturesOf(headless: HeadlessGame): Map<string, unknown> {
+  const { textures } = headless.game;
+  return new Map(textures.keys.map((key) => [key, textures.get(key)]));
+}
+
+/**
+ * Level 0 is a good level, level 1 the broken one (absent when `content` is undefined).
+ * `texturesBefore` are the textures while level 0 ran.
+ */
 async function switchToBroken(content: object | string | undefined) {
   const headless = await bootFixture({
     entries: [
@@ -43,9 +52,12 @@ async function switchToBroken(content: object | string | undefined) {
       ...(content === undefined ? {} : { "levels/broken.json": content }),
     },
   });
+  texturesBefore.set(headless, texturesOf(headless));
   await headless.switchLevel(1);
   return headless;
 }
+
+const texturesBefore = new WeakMap<HeadlessGame, Map<string, unknown>>();
 
 describe("a level that cannot be built", () => {
   it.each([
@@ -103,10 +115,27 @@ describe("a level that cannot be built", () => {
       PreloaderState.EVENTS.ERROR,
       /levels\/good\.json: cells is missing/,
     ],
+    [
+      "an atlas whose cells reach past its image, after a good picture",
+      level(
+        [],
+        [
+          { id: "extra", type: "image", url: "assets/fixture.png" },
+          { ...ATLAS_ASSET, id: 9, jsonUrl: "assets/logo.json" },
+        ],
+      ),
+      PreloaderState.EVENTS.ERROR,
+      /assets\/logo\.json: cells\[0\] reaches past the 64 × 32 image/,
+    ],
   ])(
     "%s: raises the error, logs it, shows the player a plain message and keeps running",
     async (_, content, event, message) => {
       const headless = await switchToBroken(content);
+      // Checked before anything is swapped: the textures are those of the level before.
+      const textures = texturesOf(headless);
+      const before = texturesBefore.get(headless);
+      expect([...textures.keys()]).toEqual([...(before?.keys() ?? [])]);
+      for (const [key, texture] of textures) expect(texture).toBe(before?.get(key));
       const raised = headless.events.filter((e) => e.event === event);
       expect(raised).toHaveLength(1);
       expect(String(raised[0]?.info)).toMatch(message);
