@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { TouchScreen } from "./support/touch";
 
 const PAGE = "/e2e/fixtures/engine/index.html";
 
@@ -58,14 +59,10 @@ test("draws sprites sharp at the device pixel ratio, inside the letterbox", asyn
 
 test("a two-finger touch and a mouse click show as two pointers down", async ({ page }) => {
   await open(page);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [
-      { x: 270 + 100, y: 200, id: 1 },
-      { x: 270 + 300, y: 600, id: 2 },
-    ],
-  });
+  const screen = await TouchScreen.open(page);
+  const first = { x: 270 + 100, y: 200, id: 1 };
+  const second = { x: 270 + 300, y: 600, id: 2 };
+  await screen.start([first, second]);
   await expect(page.locator("#pointers")).toContainText("2 down");
   expect(await downPointers(page)).toEqual([
     { mouse: false, x: 100, y: 200 },
@@ -73,10 +70,7 @@ test("a two-finger touch and a mouse click show as two pointers down", async ({ 
   ]);
 
   // Lift one finger, then press the mouse while the other still holds.
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchEnd",
-    touchPoints: [{ x: 270 + 300, y: 600, id: 2 }],
-  });
+  await screen.end([second]);
   await page.mouse.move(270 + 50, 900);
   await page.mouse.down();
   await expect(page.locator("#pointers")).toContainText("2 down");
@@ -85,7 +79,7 @@ test("a two-finger touch and a mouse click show as two pointers down", async ({ 
     { mouse: true, x: 50, y: 900 },
   ]);
   await page.mouse.up();
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await screen.end();
   await expect(page.locator("#pointers")).toContainText("0 down");
   const events = await page.evaluate(() => (window as unknown as CheckWindow).engineCheck.events);
   expect(events).toEqual([

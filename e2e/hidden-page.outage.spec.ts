@@ -1,15 +1,15 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
+import type { GamePage } from "./support/game-page";
 import {
   collected,
+  expectCollected,
   hiddenPage,
   LEVEL_END,
   LEVEL_LOAD,
-  openGame,
+  openWithHiddenPage,
   recordShareAnswers,
-  shapeOf,
   shareWithAWS,
-  switchLevel,
 } from "./support/hidden-page";
 import { startService, stopService } from "./support/services";
 
@@ -36,7 +36,7 @@ test("a dead analytics address: the page reports the failure, the next call make
   page.on("request", (request) => {
     if (request.url().endsWith("/flurry.js")) scriptRequests.push(request.url());
   });
-  const { calls } = collected(page);
+  const seen = collected(page);
   const scriptElements = async () =>
     (await hiddenPage(page)).evaluate(
       () => document.querySelectorAll('script[src$="/flurry.js"]').length,
@@ -44,9 +44,10 @@ test("a dead analytics address: the page reports the failure, the next call make
   // The page may report a failure while the menu still loads, and a call after it makes one
   // new attempt (which fails too): count the attempts once a failure waits for the next call.
   let attempts: number;
+  let game: GamePage;
   await stopService("analytics");
   try {
-    await openGame(page);
+    ({ game } = await openWithHiddenPage(page));
     await expect.poll(() => transport(page)).toEqual({ ready: false, retry: true, queued: 9 });
     attempts = scriptRequests.length;
     expect(attempts).toBeGreaterThanOrEqual(1);
@@ -56,17 +57,16 @@ test("a dead analytics address: the page reports the failure, the next call make
   }
 
   // Leaving the menu makes many calls; only the first asks the page to load the script again.
-  await switchLevel(page, 2);
+  await game.switchLevel(2);
   await expect.poll(() => transport(page)).toMatchObject({ ready: true, queued: 0 });
   expect(scriptRequests).toHaveLength(attempts + 1);
   expect(await scriptElements()).toBe(attempts + 1);
   const expected = [...LEVEL_LOAD, LEVEL_END, ...LEVEL_LOAD];
-  await expect.poll(() => calls.length, { timeout: 15_000 }).toBe(expected.length);
-  expect(calls.map(shapeOf)).toEqual(expected);
+  await expectCollected(seen, expected);
 });
 
 test("an upload while the storage is stopped answers without a picture", async ({ page }) => {
-  const frame = await openGame(page);
+  const { frame } = await openWithHiddenPage(page);
   const answers = await recordShareAnswers(page);
   await stopService("storage");
   try {

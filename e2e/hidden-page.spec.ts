@@ -3,16 +3,14 @@ import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import {
   collected,
+  expectCollected,
   LEVEL_END,
   LEVEL_LOAD,
-  openGame,
+  openWithHiddenPage,
   recordShareAnswers,
-  shapeOf,
   shareWithAWS,
-  switchLevel,
 } from "./support/hidden-page";
 import { lookInside, services } from "./support/services";
-import { toPage } from "./support/stage";
 
 // The hidden web-view page in Chromium with the local services: the level flow reaches the
 // analytics collector through it, and its upload stores a share picture anyone can read.
@@ -24,20 +22,19 @@ const PNG_URL = `data:image/png;base64,${PNG.toString("base64")}`;
 test("the level flow of a played level reaches the collector in order, through the hidden page", async ({
   page,
 }) => {
-  const { calls, sessions } = collected(page);
+  const seen = collected(page);
   const sdkRequests: string[] = [];
   page.on("request", (request) => {
     if (/aws-sdk|s3-upload/.test(request.url())) sdkRequests.push(request.url());
   });
-  await openGame(page);
-  await switchLevel(page, 5);
-  await switchLevel(page, 1);
-  const pause = await toPage(page, PAUSE_BUTTON);
+  const { game } = await openWithHiddenPage(page);
+  await game.switchLevel(5);
+  await game.switchLevel(1);
   for (const _ of [1, 2]) {
-    await page.mouse.click(pause.x, pause.y);
+    await game.click(PAUSE_BUTTON);
     await page.waitForTimeout(200);
   }
-  await switchLevel(page, 0);
+  await game.switchLevel(0);
 
   const expected = [
     ...LEVEL_LOAD,
@@ -50,9 +47,8 @@ test("the level flow of a played level reaches the collector in order, through t
     LEVEL_END,
     ...LEVEL_LOAD,
   ];
-  await expect.poll(() => calls.length, { timeout: 15_000 }).toBe(expected.length);
-  expect(calls.map(shapeOf)).toEqual(expected);
-  const levels = calls.flatMap((call) =>
+  await expectCollected(seen, expected);
+  const levels = seen.calls.flatMap((call) =>
     call.args.filter(
       (arg): arg is { level: number } => typeof arg === "object" && arg !== null && "level" in arg,
     ),
@@ -61,7 +57,7 @@ test("the level flow of a played level reaches the collector in order, through t
 
   // The look inside shows them too, with the game's origin.
   const { gameOrigin } = await services();
-  const stored = (await lookInside()).analytics.filter((call) => sessions.has(call.session));
+  const stored = (await lookInside()).analytics.filter((call) => seen.sessions.has(call.session));
   expect(stored.length).toBeGreaterThan(0);
   expect(new Set(stored.map((call) => call.origin))).toEqual(new Set([gameOrigin]));
   // The storage client is fetched only when a picture is uploaded: the page costs the start little.
@@ -71,7 +67,7 @@ test("the level flow of a played level reaches the collector in order, through t
 test("the page's upload stores the PNG under the user's share key and answers its public address", async ({
   page,
 }) => {
-  const frame = await openGame(page);
+  const { frame } = await openWithHiddenPage(page);
   const answers = await recordShareAnswers(page);
   const user = "100000000000001";
   const uuid = randomUUID();

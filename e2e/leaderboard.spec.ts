@@ -1,15 +1,6 @@
 import { mkdirSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
-import {
-  centreOf,
-  GAME_OVER_BUTTONS,
-  levelNow,
-  openGame,
-  playFirstCharacter,
-  tapStage,
-  waitForLevel,
-  waitForLoss,
-} from "./support/game-page";
+import { expect, test } from "@playwright/test";
+import { GAME_OVER_BUTTONS, type GamePage, openGame } from "./support/game-page";
 import { dragStage, PANEL_SUBMIT, panelView } from "./support/leaderboard-panel";
 import { lookInside, services } from "./support/services";
 
@@ -50,70 +41,55 @@ const seededRows = (rows: [string, string][]) =>
     .filter(([name]) => name.includes(`Seed ${RUN}`))
     .map(([name, score]) => [name.replace(/^\d+\. /, ""), score]);
 
-async function waitForRows(page: Page, atLeast: number) {
+async function waitForRows(game: GamePage, atLeast: number) {
   await expect
-    .poll(async () => (await panelView(page)).rows.length, { timeout: 10_000 })
+    .poll(async () => (await panelView(game)).rows.length, { timeout: 10_000 })
     .toBeGreaterThanOrEqual(atLeast);
 }
 
 test("menu → leaderboard → drag the list → close", async ({ page }) => {
   mkdirSync(shots, { recursive: true });
-  const errors = await openGame(page);
-  await tapStage(page, await centreOf(page, "Leaderboardpressed"));
-  await waitForRows(page, SEEDED.length);
-  const shown = await panelView(page);
+  const game = await openGame(page);
+  await game.tap(await game.centreOf("Leaderboardpressed"));
+  await waitForRows(game, SEEDED.length);
+  const shown = await panelView(game);
   expect(shown).toMatchObject({ visible: true, offset: 0, submitVisible: false });
   // The service sends the best first: the seeded rows stand highest score first.
   const expected = [...SEEDED].reverse().map(({ user, score }) => [user, String(score)]);
   expect(seededRows(shown.rows)).toEqual(expected);
   await page.screenshot({ path: `${shots}/leaderboard-menu.png` });
 
-  await dragStage(page, { x: 270, y: 650 }, { x: 270, y: 350 });
-  const dragged = await panelView(page);
+  await dragStage(game, { x: 270, y: 650 }, { x: 270, y: 350 });
+  const dragged = await panelView(game);
   expect(dragged.max).toBeGreaterThan(300);
   expect(dragged.offset).toBeCloseTo(-300, 0);
   await page.screenshot({ path: `${shots}/leaderboard-dragged.png` });
   // Dragged down past its rest, the list stops there.
-  await dragStage(page, { x: 270, y: 200 }, { x: 270, y: 800 });
-  expect((await panelView(page)).offset).toBe(0);
+  await dragStage(game, { x: 270, y: 200 }, { x: 270, y: 800 });
+  expect((await panelView(game)).offset).toBe(0);
 
-  await tapStage(page, shown.close as { x: number; y: number });
-  await expect.poll(async () => (await panelView(page)).visible).toBe(false);
+  await game.tap(shown.close as { x: number; y: number });
+  await expect.poll(async () => (await panelView(game)).visible).toBe(false);
   // The menu under it works again.
-  await tapStage(page, await centreOf(page, "Startgamebutton"));
-  await waitForLevel(page, 5);
-  expect(errors).toEqual([]);
+  await game.tap(await game.centreOf("Startgamebutton"));
+  await game.waitForLevel(5);
+  expect(game.errors).toEqual([]);
 });
 
 test("play to game over → Submit → log in on the sheet → the new row shows", async ({ page }) => {
   test.setTimeout(180_000);
-  const errors = await openGame(page);
-  await playFirstCharacter(page);
+  const game = await openGame(page);
+  await game.playFirstCharacter();
   // A quick tap on the level's first blotch scores a point, so there is a score to submit.
-  await tapStage(page, await centreOf(page, "Pimple"));
-  await waitForLoss(page);
-  const score = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          game: {
-            state: {
-              current: {
-                getFirstWithTag(tag: string): { getComponent(n: string): { score: number } };
-              };
-            };
-          };
-        }
-      ).game.state.current
-        .getFirstWithTag("PimpleManager")
-        .getComponent("Pimplemanager").score,
-  );
+  await game.tap(await game.centreOf("Pimple"));
+  await game.waitForLoss();
+  const { score } = await game.manager();
   expect(score).toBeGreaterThan(0);
 
-  await tapStage(page, GAME_OVER_BUTTONS.submit);
-  await waitForRows(page, SEEDED.length);
-  expect((await panelView(page)).submitVisible).toBe(true);
-  await tapStage(page, PANEL_SUBMIT);
+  await game.tap(GAME_OVER_BUTTONS.submit);
+  await waitForRows(game, SEEDED.length);
+  expect((await panelView(game)).submitVisible).toBe(true);
+  await game.tap(PANEL_SUBMIT);
   const sheet = page.getByRole("dialog", { name: "Log in with Facebook" });
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: `${shots}/leaderboard-login.png` });
@@ -123,7 +99,7 @@ test("play to game over → Submit → log in on the sheet → the new row shows
   await expect
     .poll(
       async () =>
-        (await panelView(page)).rows.some(
+        (await panelView(game)).rows.some(
           ([name, shown]) => name.endsWith(". Priya Raman") && shown === String(score),
         ),
       {
@@ -131,11 +107,11 @@ test("play to game over → Submit → log in on the sheet → the new row shows
       },
     )
     .toBe(true);
-  expect((await panelView(page)).submitVisible).toBe(false);
+  expect((await panelView(game)).submitVisible).toBe(false);
   expect((await lookInside()).scores).toContainEqual(
     expect.objectContaining({ game: "Tamberlo", user: "Priya Raman", score }),
   );
   await page.screenshot({ path: `${shots}/leaderboard-posted.png` });
-  expect(await levelNow(page)).toBe(1);
-  expect(errors).toEqual([]);
+  expect(await game.levelNow()).toBe(1);
+  expect(game.errors).toEqual([]);
 });

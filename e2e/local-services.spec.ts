@@ -17,20 +17,25 @@ interface CheckWindow {
   FlurryAgent: any;
 }
 
-async function open(page: Page) {
+/** Opens the check page; with a setting's name, also loads the script that setting addresses. */
+async function open(page: Page, script?: "socialSdkUrl" | "analyticsScriptUrl") {
   await page.goto(PAGE);
   await page.waitForFunction(() => Boolean((window as unknown as CheckWindow).servicesCheck));
+  if (script === undefined) return;
+  const loaded = await page.evaluate((setting) => {
+    const check = (window as unknown as CheckWindow).servicesCheck;
+    return check.loadScript(check.settings[setting] as string);
+  }, script);
+  expect(loaded).toBe(true);
 }
 
 test("the social network's script logs in through its dialog, reads the profile and posts to the feed", async ({
   page,
 }) => {
-  await open(page);
-  await page.evaluate(async () => {
-    const check = (window as unknown as CheckWindow).servicesCheck;
-    await check.loadScript(check.settings.socialSdkUrl as string);
+  await open(page, "socialSdkUrl");
+  await page.evaluate(() => {
     const w = window as unknown as CheckWindow;
-    w.FB.init({ appId: check.settings.facebookAppId, version: "v2.2", status: true });
+    w.FB.init({ appId: w.servicesCheck.settings.facebookAppId, version: "v2.2", status: true });
     Object.assign(window, {
       loginAnswer: new Promise((resolve) => w.FB.login(resolve, { scope: "publish_actions" })),
     });
@@ -83,12 +88,10 @@ test("the social network's script logs in through its dialog, reads the profile 
 test("a cancelled login and a cancelled feed dialog answer as the network does", async ({
   page,
 }) => {
-  await open(page);
-  await page.evaluate(async () => {
-    const check = (window as unknown as CheckWindow).servicesCheck;
-    await check.loadScript(check.settings.socialSdkUrl as string);
+  await open(page, "socialSdkUrl");
+  await page.evaluate(() => {
     const w = window as unknown as CheckWindow;
-    w.FB.init({ appId: check.settings.facebookAppId });
+    w.FB.init({ appId: w.servicesCheck.settings.facebookAppId });
     Object.assign(window, { loginAnswer: new Promise((resolve) => w.FB.login(resolve)) });
   });
   const dialog = page.frameLocator('iframe[title="Facebook"]');
@@ -119,11 +122,9 @@ test("a cancelled login and a cancelled feed dialog answer as the network does",
 test("the analytics script sends its calls in batches, stored with the page's origin", async ({
   page,
 }) => {
-  await open(page);
+  await open(page, "analyticsScriptUrl");
   const session = `check-${Date.now()}`;
   await page.evaluate(async (name) => {
-    const check = (window as unknown as CheckWindow).servicesCheck;
-    await check.loadScript(check.settings.analyticsScriptUrl as string);
     const agent = (window as unknown as CheckWindow).FlurryAgent;
     agent.logEvent(name, { level: 1, time: 5 }, true);
     agent.endTimedEvent(name, { time: 6 });

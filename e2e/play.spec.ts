@@ -1,29 +1,19 @@
-import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { type Point, toPage } from "./support/stage";
+import { expect, type Page, test } from "@playwright/test";
+import { GamePage } from "./support/game-page";
+import { toPage } from "./support/stage";
+import { TouchScreen } from "./support/touch";
 
 // The first play level in Chromium, played with real touches through CDP.
 
-/** Loads the game, goes to level 1 through the runtime's switch and starts recording the manager's messages. */
-async function playLevelOne(page: Page): Promise<CDPSession> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto("/game/index.html");
+/** The game on level 1, reached through the runtime's switch, recording the manager's messages. */
+async function playLevelOne(page: Page): Promise<{ game: GamePage; screen: TouchScreen }> {
+  const game = await new GamePage(page).open();
+  await game.read((pageGame) => pageGame.info.switchLevelByNumber(1));
   await expect
     .poll(
       () =>
-        page.evaluate(() => (window as unknown as WithGame).game?.info?.currentLevel?.name ?? null),
-      {
-        timeout: 20_000,
-      },
-    )
-    .toBe("menu");
-  await page.evaluate(() => (window as unknown as WithGame).game.info.switchLevelByNumber(1));
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const game = (window as unknown as WithGame).game;
-          const manager = game.state.current?.getFirstWithTag("PimpleManager");
+        game.read((pageGame) => {
+          const manager = pageGame.state.current?.getFirstWithTag("PimpleManager");
           if (!manager) return false;
           const heard: string[] = [];
           (window as unknown as { heard: string[] }).heard = heard;
@@ -33,130 +23,93 @@ async function playLevelOne(page: Page): Promise<CDPSession> {
       { timeout: 20_000 },
     )
     .toBe(true);
-  expect(errors).toEqual([]);
-  return page.context().newCDPSession(page);
-}
-
-interface WithGame {
-  // biome-ignore lint/suspicious/noExplicitAny: the page's game is read loosely here
-  game: any;
-}
-
-async function touch(
-  cdp: CDPSession,
-  type: "touchStart" | "touchEnd" | "touchMove",
-  points: (Point & { id: number })[],
-) {
-  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+  expect(game.errors).toEqual([]);
+  return { game, screen: await TouchScreen.open(page) };
 }
 
 const heard = (page: Page) =>
   page.evaluate(() => (window as unknown as { heard: string[] }).heard.slice());
 
-const levelPimple = (page: Page) =>
-  page.evaluate(() => {
-    const pimple = (window as unknown as WithGame).game.state.current.getAllChildrenByName(
-      "Pimple",
-    )[0];
+/** The centre of the level's first pimple, on the page. */
+const levelPimple = (game: GamePage) =>
+  game.read((pageGame) => {
+    const [pimple] = pageGame.state.current.getAllChildrenByName("Pimple");
+    if (!pimple) throw new Error("No pimple on the level.");
     return { x: pimple.x + pimple.anchorPointX, y: pimple.y + pimple.anchorPointY };
   });
 
-const score = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as WithGame).game.state.current
-        .getFirstWithTag("PimpleManager")
-        .getComponent("Pimplemanager").zitsTreated as number,
-  );
+const onPage = async (game: GamePage) => toPage(game.page, await levelPimple(game));
 
 test("a tap treats the blotch and the digits count it", async ({ page }) => {
-  const cdp = await playLevelOne(page);
-  const at = await toPage(page, await levelPimple(page));
-  await touch(cdp, "touchStart", [{ ...at, id: 1 }]);
-  await touch(cdp, "touchEnd", []);
+  const { game, screen } = await playLevelOne(page);
+  const at = await onPage(game);
+  await screen.start([{ ...at, id: 1 }]);
+  await screen.end();
   await expect.poll(() => heard(page)).toContain("BLOTCH-SUCCESS");
-  const points = await score(page);
-  expect(points).toBeGreaterThanOrEqual(1);
+  const { treated } = await game.manager();
+  expect(treated).toBeGreaterThanOrEqual(1);
   // The last digit shows the score (digit cells start at 28) from the next update on.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (window as unknown as WithGame).game.state.current
-            .getFirstWithTag("PimpleManager")
-            .getComponent("Pimplemanager").textGroup.digits[3].cellIndex,
-      ),
-    )
-    .toBe(28 + points);
+  await expect.poll(async () => (await game.manager()).lastDigitCell).toBe(28 + treated);
 });
 
 test("a hold of the blotch fails it", async ({ page }) => {
-  const cdp = await playLevelOne(page);
-  const at = await toPage(page, await levelPimple(page));
-  await touch(cdp, "touchStart", [{ ...at, id: 1 }]);
+  const { game, screen } = await playLevelOne(page);
+  const at = await onPage(game);
+  await screen.start([{ ...at, id: 1 }]);
   await page.waitForTimeout(800);
-  await touch(cdp, "touchEnd", []);
+  await screen.end();
   await expect.poll(() => heard(page)).toContain("BLOTCH-FAILURE");
-  expect(await score(page)).toBe(0);
+  expect((await game.manager()).treated).toBe(0);
 });
 
 test("a two-finger squeeze pops the pimple", async ({ page }) => {
-  const cdp = await playLevelOne(page);
-  const centre = await levelPimple(page);
+  const { game, screen } = await playLevelOne(page);
+  const centre = await levelPimple(game);
   const left = await toPage(page, { x: centre.x - 40, y: centre.y });
   const right = await toPage(page, { x: centre.x + 40, y: centre.y });
   await page.waitForTimeout(100);
-  await touch(cdp, "touchStart", [{ ...left, id: 1 }]);
-  await touch(cdp, "touchStart", [
+  await screen.start([{ ...left, id: 1 }]);
+  await screen.start([
     { ...left, id: 1 },
     { ...right, id: 2 },
   ]);
   await expect.poll(() => heard(page)).toContain("PIMPLE-SUCCESS");
-  await touch(cdp, "touchEnd", []);
-  expect(await score(page)).toBeGreaterThanOrEqual(1);
+  await screen.end();
+  expect((await game.manager()).treated).toBeGreaterThanOrEqual(1);
 });
 
 test("the pause button freezes the field and a second press resumes it", async ({ page }) => {
-  const cdp = await playLevelOne(page);
+  const { game, screen } = await playLevelOne(page);
   const button = await toPage(page, { x: 491, y: 915 });
   const paused = () =>
-    page.evaluate(() => {
-      const game = (window as unknown as WithGame).game;
-      return [game.clock.paused, game.state.current.getFirstWithTag("pause-display").visible];
-    });
-  await touch(cdp, "touchStart", [{ ...button, id: 1 }]);
-  await touch(cdp, "touchEnd", []);
+    game.read((pageGame) => [
+      pageGame.clock.paused,
+      pageGame.state.current.getFirstWithTag("pause-display")?.visible,
+    ]);
+  const clockNow = () => game.read((pageGame) => pageGame.clock.now);
+  await screen.start([{ ...button, id: 1 }]);
+  await screen.end();
   expect(await paused()).toEqual([true, true]);
-  const time = await page.evaluate(() => (window as unknown as WithGame).game.clock.now);
+  const time = await clockNow();
   await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as unknown as WithGame).game.clock.now)).toBe(time);
+  expect(await clockNow()).toBe(time);
   // A tap on the blotch does nothing while paused.
-  const at = await toPage(page, await levelPimple(page));
-  await touch(cdp, "touchStart", [{ ...at, id: 2 }]);
-  await touch(cdp, "touchEnd", []);
+  await screen.start([{ ...(await onPage(game)), id: 2 }]);
+  await screen.end();
   expect(await heard(page)).toEqual([]);
-  await touch(cdp, "touchStart", [{ ...button, id: 3 }]);
-  await touch(cdp, "touchEnd", []);
+  await screen.start([{ ...button, id: 3 }]);
+  await screen.end();
   expect(await paused()).toEqual([false, false]);
 });
 
 test("a field left alone fills up and freezes", async ({ page }) => {
   test.setTimeout(150_000);
-  await playLevelOne(page);
-  const lost = () =>
-    page.evaluate(() => {
-      const game = (window as unknown as WithGame).game;
-      const manager = game.state.current
-        .getFirstWithTag("PimpleManager")
-        .getComponent("Pimplemanager");
-      return Boolean(manager.lostActive) && game.clock.paused && game.clock.timeScale === 0;
-    });
-  await expect.poll(lost, { timeout: 120_000, intervals: [1000] }).toBe(true);
+  const { game } = await playLevelOne(page);
+  await game.waitForLoss();
+  expect(await game.read(({ clock }) => [clock.paused, clock.timeScale])).toEqual([true, 0]);
   expect(await heard(page)).toContain("GAME-OVER");
   // The pause button left the stage; the field stays on screen, frozen.
   expect(
-    await page.evaluate(
-      () => (window as unknown as WithGame).game.state.current.getFirstWithTag("PauseButton").x,
-    ),
+    await game.read((pageGame) => pageGame.state.current.getFirstWithTag("PauseButton")?.x),
   ).toBe(1080);
 });

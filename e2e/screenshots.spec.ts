@@ -1,16 +1,9 @@
 import { mkdirSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { openGame } from "./support/game-page";
 import { CHARACTER_LEVELS } from "./support/stage";
 
 // Every screen and play level as a player first sees it, saved for a look by eye.
-
-interface GameView {
-  state: { currentKey: string | null };
-  info: {
-    currentLevel: { levelIndex: number } | null;
-    switchLevelByNumber(n: number): void;
-  };
-}
 
 const SHOTS: [number, string][] = [
   [0, "menu"],
@@ -22,30 +15,17 @@ const SHOTS: [number, string][] = [
 
 const folder = "test-output/screenshots";
 
-const runningLevel = (page: Page) =>
-  page.evaluate(() => {
-    const game = (window as unknown as { game?: GameView }).game;
-    return game?.state.currentKey === "Level" ? (game.info.currentLevel?.levelIndex ?? null) : null;
-  });
-
 test("each screen and play level renders without an error, saved as a screenshot", async ({
   page,
 }) => {
   test.setTimeout(120_000);
   mkdirSync(folder, { recursive: true });
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto("/game/index.html");
-  await expect.poll(() => runningLevel(page), { timeout: 20_000 }).toBe(0);
-
+  const game = await openGame(page);
   for (const [level, name] of SHOTS) {
-    await page.evaluate((n) => {
-      (window as unknown as { game: GameView }).game.info.switchLevelByNumber(n);
-    }, level);
-    await expect.poll(() => runningLevel(page), { timeout: 20_000 }).toBe(level);
+    await game.switchLevel(level);
     // Let the first frames settle: the first pimple fades in, the credits lines appear.
     await page.waitForTimeout(1500);
     await page.locator("#game-container canvas").screenshot({ path: `${folder}/${name}.png` });
   }
-  expect(errors).toEqual([]);
+  expect(game.errors).toEqual([]);
 });

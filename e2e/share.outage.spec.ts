@@ -13,17 +13,17 @@ test("Share with the storage stopped: the feed sheet opens without a picture, an
   const before = new Set((await lookInside()).posts.map((post) => post.postId));
   await stopService("storage");
   try {
-    const errors = await loseAndShare(page);
+    const game = await loseAndShare(page);
     await logInOnSheet(page);
     const sheet = feedSheet(page);
     await expect(sheet).toBeVisible({ timeout: 20_000 });
     await expect(sheet.getByRole("img", { name: "Picture to post" })).toHaveCount(0);
-    await postAndExpectDone(page);
+    await postAndExpectDone(game);
     const added = (await lookInside()).posts.filter((post) => !before.has(post.postId));
     expect(added.map((post) => [post.caption, post.picture])).toEqual([
       ["Everybody loves popping pimples!", null],
     ]);
-    expect(errors).toEqual([]);
+    expect(game.errors).toEqual([]);
   } finally {
     await startService("storage");
   }

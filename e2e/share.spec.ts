@@ -29,9 +29,9 @@ test("Share: log in, the spinner turns, the feed sheet shows the uploaded pictur
 }) => {
   test.setTimeout(180_000);
   mkdirSync(folder, { recursive: true });
-  const errors = await loseAndShare(page);
+  const game = await loseAndShare(page);
   await logInOnSheet(page);
-  await expectSpinnerTurning(page);
+  await expectSpinnerTurning(game);
 
   const sheet = feedSheet(page);
   await expect(sheet).toBeVisible({ timeout: 20_000 });
@@ -50,18 +50,18 @@ test("Share: log in, the spinner turns, the feed sheet shows the uploaded pictur
   const upload = (await lookInside()).uploads.find((entry) => entry.url === address);
   expect(upload?.key).toMatch(/^facebook-\d+\/share[0-9a-f-]{36}\.png$/);
 
-  await postAndExpectDone(page);
+  await postAndExpectDone(game);
   await expect
     .poll(async () => (await lookInside()).posts.find((post) => post.picture === address))
     .toMatchObject({ link: STORE_LINK, caption: CAPTION });
-  expect(errors).toEqual([]);
+  expect(game.errors).toEqual([]);
 });
 
 test("Share with the login cancelled: the alert, then the feed sheet without a picture", async ({
   page,
 }) => {
   test.setTimeout(180_000);
-  const errors = await loseAndShare(page);
+  const game = await loseAndShare(page);
   const login = loginSheet(page);
   await expect(login).toBeVisible({ timeout: 15_000 });
   await login.getByRole("button", { name: "Cancel" }).tap();
@@ -74,7 +74,7 @@ test("Share with the login cancelled: the alert, then the feed sheet without a p
   await expect(sheet).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByRole("img", { name: "Picture to post" })).toHaveCount(0);
   const before = new Set((await lookInside()).posts.map((post) => post.postId));
-  await postAndExpectDone(page);
+  await postAndExpectDone(game);
   // Other tests post too; this one's is the new post without a picture, by the same user.
   await expect
     .poll(async () =>
@@ -83,5 +83,5 @@ test("Share with the login cancelled: the alert, then the feed sheet without a p
       ),
     )
     .toBe(true);
-  expect(errors).toEqual([]);
+  expect(game.errors).toEqual([]);
 });

@@ -1,94 +1,62 @@
-// The game's host page in a browser test: opening it, where its objects are, touches on the
-// stage, and playing a level until the face fills.
+// The game's host page in a browser test: opening it, reading its game, touches and clicks at
+// stage points, and the roads most tests take (the first character, a loss, the menu's ad).
 import { expect, type Page } from "@playwright/test";
 import { type Point, toPage } from "./stage";
 
-interface PageObject {
-  getComponent(name: string): {
-    targetId?: string;
-    lostActive?: boolean;
-    getBounds?(): { x: number; y: number; width: number; height: number };
-  } | null;
+const HOST_PAGE = "/game/index.html";
+const SELECT_LEVEL = 5;
+const FIRST_PLAY_LEVEL = 1;
+
+/** A component as the page has it: tests read the fields they know of. */
+export interface PageComponent {
+  readonly [field: string]: unknown;
+  getBounds?(): { x: number; y: number; width: number; height: number };
 }
 
-interface PageGame {
-  state: {
-    currentKey: string | null;
-    current: {
-      getAllChildrenByName(name: string): PageObject[];
-      getFirstWithTag(tag: string): PageObject | undefined;
-    } | null;
+export interface PageObject {
+  name: string;
+  objType: string;
+  x: number;
+  y: number;
+  anchorPointX: number;
+  anchorPointY: number;
+  scaleX: number;
+  visible: boolean;
+  text?: string;
+  size?: number;
+  texture?: { name: string; image: { width: number; height: number } };
+  properties: { onUpdate(listener: (key: string, value: string) => void, context: unknown): void };
+  getComponent(name: string): PageComponent | null;
+}
+
+export interface PageState {
+  members: PageObject[];
+  getAllChildrenByName(name: string): PageObject[];
+  getFirstWithTag(tag: string): PageObject | null;
+  getComponent(name: string): PageComponent | null;
+}
+
+/** What tests read of the page's `game`. */
+export interface PageGame {
+  state: { currentKey: string | null; current: PageState };
+  info: {
+    currentLevel: { levelIndex: number; name: string } | null;
+    switchLevelByNumber(levelIndex: number): void;
   };
-  info: { currentLevel: { levelIndex: number } | null };
+  clock: { paused: boolean; timeScale: number; now: number };
+  input: { onUp: { active: boolean }; onDown: { active: boolean } };
+  ads?: { fullscreenReady: boolean; fullscreenVisible: boolean };
 }
 
-/** Opens the host page and waits for the menu; gives the page errors seen from then on. */
-export async function openGame(page: Page): Promise<string[]> {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto("/game/index.html");
-  await waitForLevel(page, 0);
-  return errors;
-}
-
-/** The running level's number, or null while a level loads. */
-export function levelNow(page: Page): Promise<number | null> {
-  return page.evaluate(() => {
-    const game = (window as unknown as { game?: PageGame }).game;
-    return game?.state.currentKey === "Level" ? (game.info.currentLevel?.levelIndex ?? null) : null;
-  });
-}
-
-export async function waitForLevel(page: Page, levelIndex: number): Promise<void> {
-  await expect.poll(() => levelNow(page), { timeout: 20_000 }).toBe(levelIndex);
-}
-
-/** The centre of a named object's hit box (for a select hit area: the one serving `targetId`). */
-export function centreOf(page: Page, name: string, targetId?: string): Promise<Point> {
-  return page.evaluate(
-    ([objectName, target]) => {
-      const game = (window as unknown as { game: PageGame }).game;
-      const candidates = game.state.current?.getAllChildrenByName(objectName as string) ?? [];
-      const object = candidates.find(
-        (o) => target === null || o.getComponent(objectName as string)?.targetId === target,
-      );
-      const bounds = object?.getComponent("Box")?.getBounds?.();
-      if (!bounds) throw new Error(`No ${objectName} ${target ?? ""} to touch.`);
-      return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
-    },
-    [name, targetId ?? null] as const,
-  );
-}
-
-/** A one-finger tap at a stage point (the page needs `hasTouch`). */
-export async function tapStage(page: Page, point: Point): Promise<void> {
-  const at = await toPage(page, point);
-  await page.touchscreen.tap(at.x, at.y);
-}
-
-/** From the menu, by touch: start, then the first character's portrait; the play level runs. */
-export async function playFirstCharacter(page: Page): Promise<void> {
-  await tapStage(page, await centreOf(page, "Startgamebutton"));
-  await waitForLevel(page, 5);
-  await tapStage(page, await centreOf(page, "Selectmask", "tibbet"));
-  await waitForLevel(page, 1);
-}
-
-/** Leaves the face alone until more than 50 pimples end the game. */
-export async function waitForLoss(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const state = (window as unknown as { game: PageGame }).game.state.current;
-          const manager = state?.getFirstWithTag("PimpleManager")?.getComponent("Pimplemanager");
-          return Boolean(manager?.lostActive);
-        }),
-      { timeout: 150_000, intervals: [1000] },
-    )
-    .toBe(true);
-  // The buttons listen 100 ms after the loss.
-  await page.waitForTimeout(200);
+/** The pimple manager's part of the play field and the game-over screen. */
+export interface ManagerView {
+  lost: boolean;
+  score: number;
+  treated: number;
+  /** The cell the score's last digit shows (digit cells start at 28). */
+  lastDigitCell: number | null;
+  /** The game-over screen's Share picture is shown. */
+  shareShown: boolean;
 }
 
 /** The game-over screen's buttons, by the centres of their pictures. */
@@ -97,3 +65,136 @@ export const GAME_OVER_BUTTONS = {
   submit: { x: 270, y: 510 },
   share: { x: 418, y: 656 },
 } as const;
+
+/** The game in a page; `errors` gathers what the page throws from the moment it is made. */
+export class GamePage {
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on("pageerror", (error) => this.errors.push(error.message));
+  }
+
+  /** Loads the host page, waiting for no level. */
+  async load(): Promise<void> {
+    await this.page.goto(HOST_PAGE);
+  }
+
+  /** Loads the host page and waits for the menu. */
+  async open(): Promise<this> {
+    await this.load();
+    await this.waitForLevel(0);
+    return this;
+  }
+
+  /** Runs `reader` in the page on its game and gives what it returns. */
+  async read<R, A = undefined>(reader: (game: PageGame, arg: A) => R, arg?: A): Promise<R> {
+    const game = await this.page.evaluateHandle(
+      () => (window as unknown as { game: PageGame }).game,
+    );
+    try {
+      // The argument crosses to the page as it is: no handles in it.
+      return await game.evaluate(reader as (game: PageGame, arg: unknown) => R, arg);
+    } finally {
+      await game.dispose();
+    }
+  }
+
+  /** The running level's number, or null while a level loads. */
+  levelNow(): Promise<number | null> {
+    return this.page.evaluate(() => {
+      const game = (window as unknown as { game?: PageGame }).game;
+      return game?.state.currentKey === "Level"
+        ? (game.info.currentLevel?.levelIndex ?? null)
+        : null;
+    });
+  }
+
+  async waitForLevel(levelIndex: number): Promise<void> {
+    await expect.poll(() => this.levelNow(), { timeout: 20_000 }).toBe(levelIndex);
+  }
+
+  /** Switches level as a component would and waits until it runs. */
+  async switchLevel(levelIndex: number): Promise<void> {
+    await this.read((game, n) => game.info.switchLevelByNumber(n), levelIndex);
+    await this.waitForLevel(levelIndex);
+  }
+
+  /** The centre of a named object's hit box (for a select hit area: the one serving `targetId`). */
+  centreOf(name: string, targetId?: string): Promise<Point> {
+    return this.read(
+      (game, [objectName, target]) => {
+        const candidates = game.state.current?.getAllChildrenByName(objectName) ?? [];
+        const object = candidates.find(
+          (o) => target === null || o.getComponent(objectName)?.targetId === target,
+        );
+        const bounds = object?.getComponent("Box")?.getBounds?.();
+        if (!bounds) throw new Error(`No ${objectName} ${target ?? ""} to touch.`);
+        return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
+      },
+      [name, targetId ?? null] as const,
+    );
+  }
+
+  /** A one-finger tap at a stage point (the page needs `hasTouch`). */
+  async tap(point: Point): Promise<void> {
+    const at = await toPage(this.page, point);
+    await this.page.touchscreen.tap(at.x, at.y);
+  }
+
+  /** A mouse click at a stage point. */
+  async click(point: Point): Promise<void> {
+    const at = await toPage(this.page, point);
+    await this.page.mouse.click(at.x, at.y);
+  }
+
+  /** From the menu, by touch: start, then the first character's portrait; the play level runs. */
+  async playFirstCharacter(): Promise<void> {
+    await this.tap(await this.centreOf("Startgamebutton"));
+    await this.waitForLevel(SELECT_LEVEL);
+    await this.tap(await this.centreOf("Selectmask", "tibbet"));
+    await this.waitForLevel(FIRST_PLAY_LEVEL);
+  }
+
+  manager(): Promise<ManagerView> {
+    return this.read((game) => {
+      const state = game.state.current;
+      const manager = state?.getFirstWithTag("PimpleManager")?.getComponent("Pimplemanager");
+      const digits = (manager?.textGroup as { digits?: { cellIndex: number }[] } | undefined)
+        ?.digits;
+      const screen = manager?.gameOverScreen as { share: { visible: boolean } } | null | undefined;
+      return {
+        lost: Boolean(manager?.lostActive),
+        score: Number(manager?.score ?? 0),
+        treated: Number(manager?.zitsTreated ?? 0),
+        lastDigitCell: digits?.at(-1)?.cellIndex ?? null,
+        shareShown: Boolean(screen?.share.visible),
+      };
+    });
+  }
+
+  /** Leaves the face alone until more than 50 pimples end the game; the buttons then listen. */
+  async waitForLoss(): Promise<void> {
+    await expect
+      .poll(async () => (await this.manager()).lost, { timeout: 150_000, intervals: [1000] })
+      .toBe(true);
+    // The buttons listen 100 ms after the loss.
+    await this.page.waitForTimeout(200);
+  }
+
+  /** The menu shows the full-screen ad that a play level loaded (the ad network is running). */
+  async closeAdIfShown(): Promise<void> {
+    const ad = this.page.getByRole("dialog", { name: "Advertisement" });
+    const shown = await ad
+      .waitFor({ state: "visible", timeout: 3_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    await ad.getByRole("button", { name: "Close ad" }).click();
+    await expect(ad).toBeHidden();
+  }
+}
+
+/** Opens the host page on the menu. */
+export function openGame(page: Page): Promise<GamePage> {
+  return new GamePage(page).open();
+}

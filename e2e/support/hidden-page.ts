@@ -2,8 +2,10 @@
 // to the collector, and the answers its uploads give the game.
 import { expect, type Frame, type Page } from "@playwright/test";
 import type { AgentCall } from "../../tests/support/analytics-flow";
+import { shapeOf } from "../../tests/support/analytics-flow";
+import { type GamePage, openGame } from "./game-page";
 
-export { LEVEL_END, LEVEL_LOAD, shapeOf } from "../../tests/support/analytics-flow";
+export { LEVEL_END, LEVEL_LOAD } from "../../tests/support/analytics-flow";
 
 interface Batch {
   session: string;
@@ -50,6 +52,12 @@ export function collected(page: Page): Collected {
   return seen;
 }
 
+/** Waits until the collector holds as many calls as expected, then compares their shapes. */
+export async function expectCollected(seen: Collected, expected: string[]): Promise<void> {
+  await expect.poll(() => seen.calls.length, { timeout: 15_000 }).toBe(expected.length);
+  expect(seen.calls.map(shapeOf)).toEqual(expected);
+}
+
 /** The game's `openShareLink` replaced by a recorder of its arguments. */
 export async function recordShareAnswers(page: Page): Promise<() => Promise<unknown[][]>> {
   await page.evaluate(() => {
@@ -74,34 +82,8 @@ export function shareWithAWS(frame: Frame, userId: string, uuid: string, dataUrl
   );
 }
 
-export const levelNow = (page: Page) =>
-  page.evaluate(() => {
-    const game = (
-      window as unknown as {
-        game?: {
-          state: { currentKey: string | null };
-          info: { currentLevel: { levelIndex: number } | null };
-        };
-      }
-    ).game;
-    return game?.state.currentKey === "Level" ? (game.info.currentLevel?.levelIndex ?? null) : null;
-  });
-
-/** Switches level as a component would and waits until it runs. */
-export async function switchLevel(page: Page, levelIndex: number): Promise<void> {
-  await page.evaluate(
-    (n) =>
-      (
-        window as unknown as { game: { info: { switchLevelByNumber(n: number): void } } }
-      ).game.info.switchLevelByNumber(n),
-    levelIndex,
-  );
-  await expect.poll(() => levelNow(page), { timeout: 20_000 }).toBe(levelIndex);
-}
-
 /** The game on its menu, with the hidden page's frame. */
-export async function openGame(page: Page): Promise<Frame> {
-  await page.goto("/game/index.html");
-  await expect.poll(() => levelNow(page), { timeout: 20_000 }).toBe(0);
-  return hiddenPage(page);
+export async function openWithHiddenPage(page: Page): Promise<{ game: GamePage; frame: Frame }> {
+  const game = await openGame(page);
+  return { game, frame: await hiddenPage(page) };
 }

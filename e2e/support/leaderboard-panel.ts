@@ -1,7 +1,8 @@
 // The leaderboard panel in a browser test: what it shows, read from the page, and a drag
 // with a real touch.
-import type { CDPSession, Page } from "@playwright/test";
-import { toPage } from "./stage";
+import type { GamePage } from "./game-page";
+import { type Point, toPage } from "./stage";
+import { TouchScreen } from "./touch";
 
 /** The panel's pictures in stage pixels: Submit and Play again (their top-left corners). */
 export const PANEL_SUBMIT = { x: 286 + 40, y: 802 + 40 };
@@ -26,14 +27,9 @@ interface PagePanel {
   closeButton: { x: number; y: number; width: number; height: number } | null;
 }
 
-export function panelView(page: Page): Promise<PanelView> {
-  return page.evaluate(() => {
-    const game = (
-      window as unknown as {
-        game: { state: { current: { getComponent(name: string): PagePanel | null } } };
-      }
-    ).game;
-    const panel = game.state.current.getComponent("Leaderboard");
+export function panelView(game: GamePage): Promise<PanelView> {
+  return game.read((pageGame) => {
+    const panel = pageGame.state.current.getComponent("Leaderboard") as PagePanel | null;
     if (!panel) throw new Error("No leaderboard panel on the level.");
     const close = panel.closeButton;
     return {
@@ -48,28 +44,19 @@ export function panelView(page: Page): Promise<PanelView> {
 }
 
 /** One finger down at `from`, moved in steps to `to` a frame or two apart, then lifted. */
-export async function dragStage(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-): Promise<void> {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const start = await toPage(page, from);
-  const end = await toPage(page, to);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
-    cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
-    });
-  await touch("touchStart", start.x, start.y);
+export async function dragStage(game: GamePage, from: Point, to: Point, steps = 12): Promise<void> {
+  const screen = await TouchScreen.open(game.page);
+  const start = await toPage(game.page, from);
+  const end = await toPage(game.page, to);
+  await screen.start([{ ...start, id: 1 }]);
   for (let i = 1; i <= steps; i++) {
     const t = i / steps;
-    await touch("touchMove", start.x + (end.x - start.x) * t, start.y + (end.y - start.y) * t);
-    await page.waitForTimeout(30);
+    const x = start.x + (end.x - start.x) * t;
+    await screen.move([{ x, y: start.y + (end.y - start.y) * t, id: 1 }]);
+    await game.page.waitForTimeout(30);
   }
   // Let an update see the last move before the lift ends the drag.
-  await page.waitForTimeout(100);
-  await touch("touchEnd", end.x, end.y);
-  await cdp.detach();
+  await game.page.waitForTimeout(100);
+  await screen.end();
+  await screen.detach();
 }

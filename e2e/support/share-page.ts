@@ -1,13 +1,7 @@
 // Sharing from the game-over screen in a browser test: the spinner and input as the page has
 // them, the wrapper's sheets, and the uploaded picture.
 import { expect, type Page } from "@playwright/test";
-import {
-  GAME_OVER_BUTTONS,
-  openGame,
-  playFirstCharacter,
-  tapStage,
-  waitForLoss,
-} from "./game-page";
+import { GAME_OVER_BUTTONS, type GamePage, openGame, type PageComponent } from "./game-page";
 
 interface SpinnerState {
   shown: boolean;
@@ -17,50 +11,33 @@ interface SpinnerState {
   shareButton: boolean;
 }
 
-interface SharePageGame {
-  input: { onUp: { active: boolean }; onDown: { active: boolean } };
-  state: {
-    current: {
-      members: unknown[];
-      getComponent(name: string): {
-        loadingDisplaying: boolean;
-        starGroup: { rotation: number } | null;
-      } | null;
-      getFirstWithTag(tag: string): {
-        getComponent(name: string): { gameOverScreen: { share: { visible: boolean } } | null };
-      };
-    };
-  };
-}
-
 /** The spinner, the pointer signals and the Share picture, as they stand. */
-export function shareState(page: Page): Promise<SpinnerState> {
-  return page.evaluate(() => {
-    const game = (window as unknown as { game: SharePageGame }).game;
-    const state = game.state.current;
-    const spinner = state.getComponent("SpinningCircle");
-    const group = spinner?.starGroup ?? null;
-    const screen = state
-      .getFirstWithTag("PimpleManager")
-      .getComponent("Pimplemanager").gameOverScreen;
+export async function shareState(game: GamePage): Promise<SpinnerState> {
+  const { shareShown } = await game.manager();
+  const spinner = await game.read((pageGame) => {
+    const state = pageGame.state.current;
+    const circle = state.getComponent("SpinningCircle") as
+      | (PageComponent & { loadingDisplaying: boolean; starGroup: { rotation: number } | null })
+      | null;
+    const group = circle?.starGroup ?? null;
     return {
-      shown: Boolean(spinner?.loadingDisplaying),
-      onStage: group !== null && state.members.includes(group),
+      shown: Boolean(circle?.loadingDisplaying),
+      onStage: group !== null && (state.members as unknown[]).includes(group),
       wheel: group?.rotation ?? 0,
-      input: game.input.onUp.active && game.input.onDown.active,
-      shareButton: Boolean(screen?.share.visible),
+      input: pageGame.input.onUp.active && pageGame.input.onDown.active,
     };
   });
+  return { ...spinner, shareButton: shareShown };
 }
 
 /** Opens the game, plays the first character until the face fills and presses Share. */
-export async function loseAndShare(page: Page): Promise<string[]> {
-  const errors = await openGame(page);
-  await playFirstCharacter(page);
-  await waitForLoss(page);
-  await tapStage(page, GAME_OVER_BUTTONS.share);
-  await expect.poll(() => shareState(page)).toMatchObject({ shown: true, input: false });
-  return errors;
+export async function loseAndShare(page: Page): Promise<GamePage> {
+  const game = await openGame(page);
+  await game.playFirstCharacter();
+  await game.waitForLoss();
+  await game.tap(GAME_OVER_BUTTONS.share);
+  await expect.poll(() => shareState(game)).toMatchObject({ shown: true, input: false });
+  return game;
 }
 
 export const loginSheet = (page: Page) =>
@@ -76,16 +53,16 @@ export async function logInOnSheet(page: Page): Promise<void> {
 }
 
 /** The stars still wheel while the share waits. */
-export async function expectSpinnerTurning(page: Page): Promise<void> {
-  const before = (await shareState(page)).wheel;
-  await expect.poll(async () => (await shareState(page)).wheel).not.toBe(before);
+export async function expectSpinnerTurning(game: GamePage): Promise<void> {
+  const before = (await shareState(game)).wheel;
+  await expect.poll(async () => (await shareState(game)).wheel).not.toBe(before);
 }
 
 /** Posts on the feed sheet; the spinner goes, input comes back and Share hides. */
-export async function postAndExpectDone(page: Page): Promise<void> {
-  await feedSheet(page).getByRole("button", { name: "Post" }).tap();
-  await expect(feedSheet(page)).toHaveCount(0);
+export async function postAndExpectDone(game: GamePage): Promise<void> {
+  await feedSheet(game.page).getByRole("button", { name: "Post" }).tap();
+  await expect(feedSheet(game.page)).toHaveCount(0);
   await expect
-    .poll(() => shareState(page))
+    .poll(() => shareState(game))
     .toMatchObject({ shown: false, onStage: false, input: true, shareButton: false });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { Selectmask } from "../../game/scripts/selectmask";
+import { PLAY_LEVELS } from "../../tools/levels/play-levels";
 import {
   bootAt,
   centreOf,
@@ -12,16 +13,11 @@ import {
   watchSwitches,
 } from "./screen-support";
 
-const CHARACTERS: [string, number][] = [
-  ["tibbet", 1],
-  ["grussel", 6],
-  ["vonk", 7],
-  ["floppet", 8],
-  ["dorrimund", 9],
-  ["jorvi", 10],
-  ["pennyfold", 11],
-  ["tolberin", 12],
-];
+/** The generator's table, which the level files are written from. */
+const CHARACTERS = PLAY_LEVELS.map((level): [string, number] => [
+  level.character,
+  level.levelIndex,
+]);
 
 function maskOf(headless: HeadlessGame, character: string): DisplayObject {
   const mask = headless
