@@ -1,3 +1,4 @@
+import { type AtlasAssetEntry, type ImageAssetEntry, readAssetEntry } from "./asset-entry";
 import { DataReader, JsonOrigin, type JsonRecord, parseJsonText } from "./data-reader";
 
 export interface AnimationConfig {
@@ -25,21 +26,9 @@ export interface GameObjectConfig {
   anchorPointY?: number;
 }
 
-export interface AtlasAssetEntry {
-  id: string;
-  type: "textureatlas";
-  imageUrl: string;
-  jsonId: string;
-  jsonUrl: string;
-}
-
-export interface LevelImageEntry {
-  id: string;
-  type: "image";
-  url: string;
-}
-
-export type LevelAssetEntry = AtlasAssetEntry | LevelImageEntry;
+/** What a level file's assets may be: its atlases and pictures. */
+export const LEVEL_ASSET_TYPES = ["textureatlas", "image"] as const;
+export type LevelAssetEntry = AtlasAssetEntry | ImageAssetEntry;
 
 export interface LevelColor {
   r: number;
@@ -118,23 +107,6 @@ export function readGameObjectConfig(reader: DataReader, value: unknown): GameOb
   return config;
 }
 
-function readAsset(reader: DataReader, value: unknown): LevelAssetEntry {
-  const entry = reader.record(value);
-  const id = reader.assetId(entry.id, "id");
-  const type = reader.text(entry.type, "type");
-  if (type === "image") return { id, type, url: reader.text(entry.url, "url") };
-  if (type === "textureatlas") {
-    return {
-      id,
-      type,
-      imageUrl: reader.text(entry.imageUrl, "imageUrl"),
-      jsonId: entry.jsonId === undefined ? `${id}-json` : reader.assetId(entry.jsonId, "jsonId"),
-      jsonUrl: reader.text(entry.jsonUrl, "jsonUrl"),
-    };
-  }
-  return reader.fail("type", `must be "textureatlas" or "image", got "${type}"`);
-}
-
 function readColor(reader: DataReader, value: unknown): LevelColor {
   const color = reader.record(value);
   return {
@@ -160,7 +132,9 @@ export function readLevelDescription(
     loader: file.loader === undefined ? {} : reader.record(file.loader, "loader"),
     systems: file.systems === undefined ? {} : reader.record(file.systems, "systems"),
     gameObjects: objects.map((o, i) => readGameObjectConfig(reader.child(`gameObjects[${i}]`), o)),
-    assets: assets.map((a, i) => readAsset(reader.child(`assets[${i}]`), a)),
+    assets: assets.map((a, i) =>
+      readAssetEntry(reader.child(`assets[${i}]`), a, LEVEL_ASSET_TYPES),
+    ),
   };
   if (file.color !== undefined) level.color = readColor(reader.child("color"), file.color);
   return level;

@@ -1,3 +1,4 @@
+import { type ImageAssetEntry, readAssetEntry, type SoundAssetEntry } from "./asset-entry";
 import { DataFormatError, DataReader, JsonOrigin, parseJsonText } from "./data-reader";
 
 /** One level of the manifest, as `info.currentLevel` serves it. */
@@ -8,21 +9,8 @@ export interface LevelEntry {
   url: string;
 }
 
-export interface ImageAssetEntry {
-  /** Always the id's text: 80000 and "80000" are one asset. */
-  id: string;
-  type: "image";
-  url: string;
-}
-
-export interface SoundAssetEntry {
-  id: string;
-  type: "sound";
-  /** The same sound in several formats (MP3, OGG); the platform plays the one it supports. */
-  urls: string[];
-  global: boolean;
-}
-
+/** What the manifest's global assets may be: pictures and sounds. */
+export const GLOBAL_ASSET_TYPES = ["image", "sound"] as const;
 export type GlobalAssetEntry = ImageAssetEntry | SoundAssetEntry;
 
 export interface GameManifest {
@@ -43,19 +31,6 @@ function readLevel(reader: DataReader, value: unknown): LevelEntry {
     id: reader.wholeNumber(entry.id, "id"),
     url: reader.text(entry.url, "url"),
   };
-}
-
-function readAsset(reader: DataReader, value: unknown): GlobalAssetEntry {
-  const entry = reader.record(value);
-  const id = reader.assetId(entry.id, "id");
-  const type = reader.text(entry.type, "type");
-  if (type === "image") return { id, type, url: reader.text(entry.url, "url") };
-  if (type === "sound") {
-    const urls = reader.list(entry.url, "url").map((url, i) => reader.text(url, `url[${i}]`));
-    if (urls.length === 0) reader.fail("url", "must name at least one sound file");
-    return { id, type, urls, global: reader.optionalBoolean(entry.global, "global", false) };
-  }
-  return reader.fail("type", `must be "image" or "sound", got "${type}"`);
 }
 
 function each<T>(
@@ -95,7 +70,9 @@ export function readManifest(
     height,
     levels,
     plugins,
-    assets: each(reader, reader.list(file.assets, "assets"), "assets", readAsset),
+    assets: each(reader, reader.list(file.assets, "assets"), "assets", (r, v) =>
+      readAssetEntry(r, v, GLOBAL_ASSET_TYPES),
+    ),
     firstLevel: reader.wholeNumber(file.firstLevel, "firstLevel"),
   };
   if (firstLevelEntry(manifest) === undefined) {
