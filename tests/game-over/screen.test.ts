@@ -3,15 +3,7 @@ import { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import type { TextField } from "../../engine/scene/text-field";
 import type { TexturedObject } from "../../engine/scene/textured-object";
-import {
-  firstPimple,
-  HIT,
-  managerOf,
-  NEW_PIMPLE,
-  pimpleOf,
-  pimples,
-  scriptRandom,
-} from "../play/play-support";
+import { firstPimple, managerOf, pimpleOf, pimples, skinEverywhere } from "../play/play-support";
 import { BUTTONS, loseLevel, skinPoint, startLevel } from "./game-over-support";
 
 function describeMember(member: DisplayObject) {
@@ -103,8 +95,8 @@ describe("the game-over screen", () => {
     const manager = managerOf(level.state);
     const at = skinPoint(level.state);
     while (pimples(level.state).length < 50) manager.spawnPimple(at.x, at.y);
-    // The first of the burst's spreads lands on the cheek: the 51st pimple.
-    scriptRandom(level).push(...HIT, ...NEW_PIMPLE);
+    // The first of the burst's spreads lands, wherever it is drawn: the 51st pimple.
+    skinEverywhere(level);
     pimpleOf(firstPimple(level.state)).popPimpleFailureExplode();
     expect(manager.lostActive).toBe(true);
     const members = level.state.members;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ComponentType } from "../../engine/scene/component-key";
+import type { DisplayObject } from "../../engine/scene/display-object";
 import type { TexturedObject } from "../../engine/scene/textured-object";
 import type { Splat } from "../../game/scripts/play-field/splat";
 import { Splateffect } from "../../game/scripts/splat-effect";
@@ -9,13 +10,26 @@ import {
   managerOf,
   must,
   PAUSE_BUTTON_CENTRE,
+  type PlayLevel,
   pimpleOf,
-  scriptRandom,
+  pimples,
   startPlayLevel,
   stopTimedSpawns,
 } from "./play-support";
 
 const SPLATS: Readonly<Record<string, ComponentType<Splat>>> = { Splateffect, Splateffectblood };
+
+/** A new pimple with the large blotch look (a third of them have it); the others made on the way go. */
+function largeBlotch(level: PlayLevel): DisplayObject {
+  for (let tries = 0; tries < 30; tries++) {
+    managerOf(level.state).spawnPimple(300, 850);
+    const pimple = must(pimples(level.state).at(-1));
+    if (pimpleOf(pimple).blotchAnimationName === "blotch") return pimple;
+    pimple.exists = false;
+    level.platform.frame();
+  }
+  throw new Error("No pimple came with the large blotch look.");
+}
 
 describe("a blemish", () => {
   it("fades over 7000 ms of game time, halts while paused, then parks off the stage", async () => {
@@ -43,11 +57,7 @@ describe("a blemish", () => {
   it("of a large blotch shows the large look from its first frame", async () => {
     const level = await startPlayLevel();
     stopTimedSpawns(level);
-    // The next pimple draws its turn, its two stage lengths, then the large blotch look.
-    scriptRandom(level).push(0.5, 0.5, 0.5, 0.1);
-    managerOf(level.state).spawnPimple(300, 850);
-    const pimple = level.state.getAllByName("Pimple").at(-1);
-    expect(pimpleOf(must(pimple)).blotchAnimationName).toBe("blotch");
+    const pimple = largeBlotch(level);
     level.platform.advance((pimpleOf(must(pimple)).blotchTime as number) + 20);
     const blemish = must(
       level.state.members[level.state.getIndex(must(pimple)) - 1],

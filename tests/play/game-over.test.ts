@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   anchorOf,
   firstPimple,
@@ -9,6 +9,7 @@ import {
   pimples,
   press,
   recordManagerMessages,
+  skinEverywhere,
   startPlayLevel,
   stopTimedSpawns,
   tagged,
@@ -61,11 +62,10 @@ describe("the loss", () => {
 
   it("leaves no spawn waiting when a timed spawn brings the 51st pimple", async () => {
     const level = await startPlayLevel();
-    stopTimedSpawns(level);
     const manager = managerOf(level.state);
     crowd(level, 50);
-    vi.spyOn(manager, "spawnRandom").mockImplementation(() => manager.spawnPimple(CHIN.x, CHIN.y));
-    manager.runGameLoop();
+    // The next timed spawn lands wherever it is drawn.
+    skinEverywhere(level);
     level.platform.advance(1000);
     expect(manager.lostActive).toBe(true);
     expect(level.game.clock.timers).toEqual([]);

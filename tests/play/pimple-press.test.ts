@@ -1,19 +1,16 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   anchorOf,
   firstPimple,
-  HIT,
-  MISS,
   managerOf,
   must,
-  NEW_PIMPLE,
   PAUSE_BUTTON_CENTRE,
   type PlayLevel,
   pimpleOf,
   pimples,
   press,
   recordManagerMessages,
-  scriptRandom,
+  skinEverywhere,
   startPlayLevel,
   stopTimedSpawns,
   tagged,
@@ -67,53 +64,56 @@ describe("every play level", () => {
 });
 
 describe("a press on a blotch", () => {
+  // With skin everywhere every spread makes a pimple: what spread is seen on the field.
   it.each([
     ["a tap", 100, "BLOTCH-SUCCESS", 1, 0],
     ["a hold of 500 ms or more", 600, "BLOTCH-FAILURE", 0, 2],
   ])("%s", async (_name, hold, message, score, spreads) => {
     const level = await quietLevel();
     const manager = managerOf(level.state);
-    const spread = vi.spyOn(manager, "spawnNearby");
     const pimple = firstPimple(level.state);
+    skinEverywhere(level);
     level.platform.advance(500);
     level.platform.touchDown(1, anchorOf(pimple).x, anchorOf(pimple).y);
     level.platform.advance(hold);
-    scriptRandom(level).push(...MISS, ...MISS);
     level.platform.touchUp(1, anchorOf(pimple).x, anchorOf(pimple).y);
+    // Two spreads push the manager past the last place of the broadcast: heard once.
     expect(level.heard).toEqual([message]);
     expect(pimple.hasTag(message.toLowerCase())).toBe(true);
-    expect(spread).toHaveBeenCalledTimes(spreads);
     expect(manager.zitsTreated).toBe(score);
     expect(pimple.exists).toBe(false);
     level.platform.frame();
     expect(pimples(level.state)).not.toContain(pimple);
+    expect(pimples(level.state)).toHaveLength(spreads);
     expect(must(manager.textGroup).digits[3]?.cellIndex).toBe(28 + score);
   });
 
   it("spreads again for every delivery its spread causes", async () => {
     const level = await quietLevel();
-    const spread = vi.spyOn(managerOf(level.state), "spawnNearby");
     const pimple = firstPimple(level.state);
+    // A splat stands last, after the manager: two spreads push the manager onto its
+    // place, so the broadcast reaches the manager again, and it spreads twice more.
+    managerOf(level.state).createSplat(100, 100, false, 10_000);
+    skinEverywhere(level);
     level.platform.touchDown(1, anchorOf(pimple).x, anchorOf(pimple).y);
     level.platform.advance(600);
-    // One spread lands on the cheek and pushes the manager one place on, so the
-    // broadcast reaches it again; the other lands on bare face.
-    scriptRandom(level).push(...HIT, ...NEW_PIMPLE, ...MISS);
     level.platform.touchUp(1, anchorOf(pimple).x, anchorOf(pimple).y);
     expect(level.heard).toEqual(["BLOTCH-FAILURE", "BLOTCH-FAILURE"]);
-    expect(spread).toHaveBeenCalledTimes(4);
-    expect(pimples(level.state).length).toBeGreaterThanOrEqual(2);
+    level.platform.frame();
+    expect(pimples(level.state)).toHaveLength(4);
   });
 
   it("is a tap when no finger went down since the pimple was made", async () => {
     const level = await quietLevel();
-    const pimple = firstPimple(level.state);
+    // The finger goes down before the pimple is made, and is held for 2 s.
+    level.platform.touchDown(1, 20, 20);
+    level.platform.frame();
+    managerOf(level.state).spawnPimple(300, 850);
+    const pimple = must(pimples(level.state).at(-1));
     level.platform.advance(2000);
-    level.platform.touchUp(1, 0, 0);
-    const pointer = must(level.game.input.pointers[0]);
-    pointer.moveTo(anchorOf(pimple).x, anchorOf(pimple).y);
-    pimpleOf(pimple).onInstanceInputONUP(0, 0, 0, 0, 0, pointer);
+    level.platform.touchUp(1, anchorOf(pimple).x, anchorOf(pimple).y);
     expect(level.heard).toEqual(["BLOTCH-SUCCESS"]);
+    expect(pimple.exists).toBe(false);
   });
 
   it("is timed from the latest press anywhere, by any finger", async () => {

@@ -1,6 +1,6 @@
 // The play-field scenarios: the real game booted headless on a play level.
-import type { RandomSource } from "../../engine/core/random";
 import type { HeadlessPlatform } from "../../engine/headless/index";
+import { BoxComponent } from "../../engine/scene/box-component";
 import type { DisplayObject } from "../../engine/scene/display-object";
 import { Pimple } from "../../game/scripts/pimple";
 import { Pimplemanager } from "../../game/scripts/pimplemanager";
@@ -22,19 +22,6 @@ export async function startPlayLevel(levelIndex = 1, seed = 7): Promise<PlayLeve
   if (!state.getFirstWithTag("PimpleManager"))
     throw new Error(`Level ${levelIndex} did not start.`);
   return { game: headless.game, platform: headless.platform, state };
-}
-
-/** Replays fixed fractions first, then falls back to the seeded source. */
-export class ScriptedRandom implements RandomSource {
-  private readonly queue: number[] = [];
-  constructor(private readonly fallback: RandomSource) {}
-  push(...values: number[]): this {
-    this.queue.push(...values);
-    return this;
-  }
-  frac(): number {
-    return this.queue.length > 0 ? (this.queue.shift() as number) : this.fallback.frac();
-  }
 }
 
 export function pimples(state: LevelState): DisplayObject[] {
@@ -72,11 +59,33 @@ export function recordManagerMessages(level: PlayLevel): string[] {
   return heard;
 }
 
-/** Gives the game a scripted random source in front of its seeded one. */
-export function scriptRandom(level: PlayLevel): ScriptedRandom {
-  const scripted = new ScriptedRandom(level.game.random.source);
-  level.game.random.source = scripted;
-  return scripted;
+/**
+ * Makes the whole stage skin: every spawn and every spread lands, wherever the seeded
+ * draws send it. The first skin area is stretched over the stage.
+ */
+export function skinEverywhere(level: PlayLevel): void {
+  const area = tagged(level.state, "skin-area");
+  const box = must(area.getComponent(BoxComponent), "skin box").getBounds();
+  const { width, height } = level.game.stage;
+  area.scaleX *= (width + 2 * MARGIN) / box.width;
+  area.scaleY *= (height + 2 * MARGIN) / box.height;
+  const stretched = must(area.getComponent(BoxComponent)).getBounds();
+  area.x += -MARGIN - stretched.x;
+  area.y += -MARGIN - stretched.y;
+}
+
+/** Takes the skin off the face: no spawn or spread lands, wherever the draws send it. */
+export function skinNowhere(level: PlayLevel): void {
+  for (const area of level.state.getAllWithTag("skin-area")) area.x += 10 * level.game.stage.width;
+}
+
+/** Past the stage's edges, so that a spread from a pimple at an edge lands too. */
+const MARGIN = 200;
+
+/** The sound effects played so far, by id (the headless platform plays nothing but keeps them). */
+export function soundsPlayed(level: PlayLevel): string[] {
+  const ids = new Map([...level.game.cache.sounds].map(([id, clip]) => [clip, id]));
+  return level.platform.audio.played.map((clip) => ids.get(clip) ?? "unknown");
 }
 
 /** A press and release at one point, `hold` ms apart. */
@@ -91,19 +100,7 @@ export function press(
   level.platform.touchUp(finger, point.x, point.y);
 }
 
-/** The fraction that makes mathRandomInt(a, b) give n. */
-export function fractionFor(n: number, a: number, b: number): number {
-  return (n - a + 0.5) / (b - a + 1);
-}
-
 export const PAUSE_BUTTON_CENTRE = { x: 491, y: 915 };
-
-// Random draws that steer a spread from the level's pimple (at 248, 240):
-// 100 px to the left lands on bare face, 100 px to the right on the cheek.
-export const MISS = [fractionFor(180, 0, 360), fractionFor(100, 50, 100)];
-export const HIT = [fractionFor(0, 0, 360), fractionFor(100, 50, 100)];
-/** What a new pimple draws as it is made: turn, stage lengths, blotch look (small). */
-export const NEW_PIMPLE = [0.5, 0.5, 0.5, 0.5];
 
 export function must<T>(value: T | null | undefined, what = "value"): T {
   if (value === null || value === undefined) throw new Error(`No ${what}.`);

@@ -1,24 +1,30 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Splateffect } from "../../game/scripts/splat-effect";
 import {
   anchorOf,
   firstPimple,
   managerOf,
+  must,
   PAUSE_BUTTON_CENTRE,
   type PlayLevel,
   pimples,
   recordManagerMessages,
+  skinNowhere,
   startPlayLevel,
   stopTimedSpawns,
 } from "./play-support";
 
-async function squeezeLevel() {
+/**
+ * The level's pimple and those made at `extra`, then no skin: no spread lands, so each
+ * pop is heard once.
+ */
+async function squeezeLevel(...extra: { x: number; y: number }[]) {
   const level = await startPlayLevel();
   stopTimedSpawns(level);
   const heard = recordManagerMessages(level);
-  // No spreads here, so each pop is heard once.
-  vi.spyOn(managerOf(level.state), "spawnNearby").mockImplementation(() => {});
-  // Presses are stamped with the last update's time: let one pass after the pimple was made.
+  for (const at of extra) managerOf(level.state).spawnPimple(at.x, at.y);
+  skinNowhere(level);
+  // Presses are stamped with the last update's time: let one pass after the pimples were made.
   level.platform.frame();
   return { ...level, heard };
 }
@@ -68,12 +74,9 @@ describe("a squeeze", () => {
   });
 
   it("spends both fingers until they are lifted", async () => {
-    const level = await squeezeLevel();
-    const manager = managerOf(level.state);
-    const first = firstPimple(level.state);
     // A second pimple on the same spot, made before the fingers go down.
-    manager.spawnPimple(248, 240);
-    level.platform.frame();
+    const level = await squeezeLevel({ x: 248, y: 240 });
+    const first = firstPimple(level.state);
     squeeze(level, anchorOf(first), 80);
     level.platform.advance(200);
     expect(level.heard).toEqual(["PIMPLE-SUCCESS"]);
@@ -86,7 +89,9 @@ describe("a squeeze", () => {
     const level = await squeezeLevel();
     const spot = { x: 300, y: 850 };
     squeeze(level, spot, 80);
-    managerOf(level.state).spawnPimple(spot.x, spot.y);
+    // Made while both fingers are down, from the level's template: there is no skin to spawn on.
+    const template = must(level.state.objects.get("Pimple"));
+    level.state.objects.create({ ...template, x: spot.x, y: spot.y });
     level.platform.advance(200);
     expect(level.heard).toEqual([]);
     // One finger lifted and pressed again is not enough.

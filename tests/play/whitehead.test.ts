@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ComponentType } from "../../engine/scene/component-key";
 import type { Splat } from "../../game/scripts/play-field/splat";
 import { Splateffect } from "../../game/scripts/splat-effect";
@@ -6,35 +6,41 @@ import { Splateffectblood } from "../../game/scripts/splat-effect-blood";
 import {
   anchorOf,
   firstPimple,
-  HIT,
-  MISS,
   managerOf,
-  NEW_PIMPLE,
   type PlayLevel,
   pimpleOf,
+  pimples,
   recordManagerMessages,
-  scriptRandom,
+  skinEverywhere,
+  skinNowhere,
+  soundsPlayed,
   startPlayLevel,
   stopTimedSpawns,
 } from "./play-support";
 
 const SPLATS: Readonly<Record<string, ComponentType<Splat>>> = { Splateffect, Splateffectblood };
 
-// mathRandomInt(1, 3) draws for the whitehead look: 1 is the large one.
-const LARGE = 0.1;
-const NORMAL = 0.5;
+/** A popped pimple plays one of these, half of the time each. */
+const POP_SOUNDS = ["90003", "90004"];
+const LARGE = true;
+const NORMAL = false;
 
-/** The level's pimple ripened into a whitehead of the chosen look, nothing else on the field. */
-async function whiteheadLevel(look: number) {
-  const level = await startPlayLevel();
-  stopTimedSpawns(level);
-  const heard = recordManagerMessages(level);
-  const scripted = scriptRandom(level);
-  const pimple = firstPimple(level.state);
-  const component = pimpleOf(pimple);
-  scripted.push(look);
-  level.platform.advance((component.blotchTime as number) + 50);
-  return { ...level, heard, scripted, pimple, component };
+/**
+ * The level's pimple ripened into a whitehead of the wanted look (one in three is
+ * large), nothing else on the field. The seed is searched for by the look it gives,
+ * so no draw is scripted.
+ */
+async function whiteheadLevel(large: boolean) {
+  for (let seed = 1; seed <= 30; seed++) {
+    const level = await startPlayLevel(1, seed);
+    stopTimedSpawns(level);
+    const pimple = firstPimple(level.state);
+    const component = pimpleOf(pimple);
+    level.platform.advance((component.blotchTime as number) + 50);
+    if (pimple.hasTag("Large") !== large) continue;
+    return { ...level, heard: recordManagerMessages(level), pimple, component };
+  }
+  throw new Error(`No seed ripens a ${large ? "large" : "normal"} whitehead.`);
 }
 
 function blemishes(level: PlayLevel) {
@@ -81,25 +87,28 @@ describe("ripening", () => {
 
 describe("a press on a whitehead", () => {
   it.each([
-    ["lands on skin: a second delivery and two points", HIT, 2],
-    ["misses: one point", MISS, 1],
-  ])("held 500 ms pops it; its spread %s", async (_name, aim, score) => {
+    // Its one spread pushes the manager one place on: the broadcast reaches it again,
+    // and that spread pushes it past the broadcast's last place.
+    ["lands on skin: a second delivery and two points", skinEverywhere, 2, 2],
+    ["misses: one point", skinNowhere, 1, 0],
+  ])("held 500 ms pops it; its spread %s", async (_name, skin, score, made) => {
     const level = await whiteheadLevel(NORMAL);
-    const sound = vi.spyOn(level.state.sounds, "playSoundEffect");
+    skin(level);
     const at = anchorOf(level.pimple);
     level.platform.touchDown(1, at.x, at.y);
     level.platform.advance(600);
-    level.scripted.push(0.9, ...aim, ...NEW_PIMPLE, ...MISS);
     level.platform.touchUp(1, at.x, at.y);
-    expect(sound).toHaveBeenCalledWith(90003);
+    expect(POP_SOUNDS).toContain(soundsPlayed(level).at(-1));
     expect(level.heard).toEqual(Array(score).fill("PIMPLE-SUCCESS"));
     expect(managerOf(level.state).zitsTreated).toBe(score);
     expect(level.pimple.exists).toBe(false);
+    level.platform.frame();
+    expect(pimples(level.state)).toHaveLength(made);
   });
 
-  it("tapped, it stays and still bursts later", async () => {
+  it("tapped, it stays and still bursts later, spreading four", async () => {
     const level = await whiteheadLevel(NORMAL);
-    const spread = vi.spyOn(managerOf(level.state), "spawnNearby");
+    skinEverywhere(level);
     const at = anchorOf(level.pimple);
     level.platform.touchDown(1, at.x, at.y);
     level.platform.advance(100);
@@ -107,8 +116,8 @@ describe("a press on a whitehead", () => {
     expect(level.heard).toEqual(["PIMPLE-FAILURE"]);
     expect(level.pimple.exists).toBe(true);
     level.platform.advance(level.component.pimpleTime as number);
-    expect(level.heard).toContain("PIMPLE-EXPLODE");
-    expect(spread.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(level.heard).toEqual(["PIMPLE-FAILURE", "PIMPLE-EXPLODE"]);
+    expect(pimples(level.state)).toHaveLength(4);
   });
 });
 
@@ -120,17 +129,15 @@ describe("a burst", () => {
     "spreads four times and leaves a %s on the whitehead's centre and a second blemish",
     async (kind, look, pivotX, pivotY) => {
       const level = await whiteheadLevel(look);
-      const spread = vi.spyOn(managerOf(level.state), "spawnNearby");
-      const sound = vi.spyOn(level.state.sounds, "playSoundEffect");
+      // Every spread lands; four push the manager past the broadcast's last place.
+      skinEverywhere(level);
       const before = blemishes(level);
       const centre = anchorOf(level.pimple);
       const position = { x: level.pimple.x, y: level.pimple.y };
-      // Four spreads that miss, so exactly one delivery.
-      level.scripted.push(...MISS, ...MISS, ...MISS, ...MISS);
       level.platform.advance(level.component.pimpleTime as number);
       expect(level.heard).toEqual(["PIMPLE-EXPLODE"]);
-      expect(sound).toHaveBeenCalledWith(90005);
-      expect(spread).toHaveBeenCalledTimes(4);
+      expect(soundsPlayed(level).at(-1)).toBe("90005");
+      expect(pimples(level.state)).toHaveLength(4);
       const splat = level.state.members.at(-1);
       const effect = splat?.getComponent(SPLATS[kind as string]);
       expect(effect?.lifetime).toBeGreaterThanOrEqual(2000);
