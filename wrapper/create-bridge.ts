@@ -47,7 +47,7 @@ export function createBridge(options: BridgeOptions): HullbayBridge {
   const sheets = new SheetQueue();
   const adDeps = {
     network: httpAdNetwork(() => settings.adNetworkUrl, fetcher),
-    view: options.adView ?? headlessAdView(),
+    view: options.adView ?? headlessAdView({ later }),
     later,
     log,
   };

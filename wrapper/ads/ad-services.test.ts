@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { taskQueue } from "../../tests/support/task-queue";
 import type { JsonOutcome } from "../core/json-request";
 import type { AdCreative, AdKind, AdNetwork } from "./ad-network";
 import type { AdServiceDeps } from "./ad-service-deps";
@@ -45,14 +46,16 @@ function fakeNetwork(serve = true) {
 
 function setUp(options: { serve?: boolean; closeAtOnce?: boolean } = {}) {
   const { network, reports } = fakeNetwork(options.serve);
-  const view = headlessAdView({ pixelRatio: 2, closeAtOnce: options.closeAtOnce ?? false });
+  // Events and closes wait for `settle`, not for a short timer: on a busy machine the timer
+  // can come due before the event's own task is queued.
+  const { later, settle } = taskQueue();
+  const view = headlessAdView({
+    pixelRatio: 2,
+    closeAtOnce: options.closeAtOnce ?? false,
+    later,
+  });
   const logged: string[] = [];
-  const deps: AdServiceDeps = {
-    network,
-    view,
-    later: (run) => setTimeout(run, 0),
-    log: (_, m) => logged.push(m),
-  };
+  const deps: AdServiceDeps = { network, view, later, log: (_, m) => logged.push(m) };
   const events: string[] = [];
   const banner = new BannerAdService(deps);
   const fullscreen = new FullscreenAdService(deps);
@@ -61,14 +64,12 @@ function setUp(options: { serve?: boolean; closeAtOnce?: boolean } = {}) {
   banner.on("hidden", () => events.push("banner hidden"));
   for (const event of ["ready", "shown", "hidden"] as const)
     fullscreen.on(event, () => events.push(`fullscreen ${event}`));
-  return { banner, fullscreen, view, events, reports, logged };
+  return { banner, fullscreen, view, events, reports, logged, settle };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("banner ad", () => {
   it("is ready with its size in device pixels, then shows where it was placed", async () => {
-    const { banner, view, events, reports } = setUp();
+    const { banner, view, events, reports, settle } = setUp();
     banner.load();
     await settle();
     expect(events).toEqual(["banner ready 640x100"]);
@@ -103,7 +104,7 @@ describe("banner ad", () => {
   });
 
   it("shows nothing before a banner has loaded, and raises nothing when none comes", async () => {
-    const { banner, events, view } = setUp({ serve: false });
+    const { banner, events, view, settle } = setUp({ serve: false });
     banner.show();
     banner.load();
     await settle();
@@ -114,7 +115,7 @@ describe("banner ad", () => {
 
 describe("full-screen ad", () => {
   it("loads, shows over the window, and raises hidden once closed, reporting both", async () => {
-    const { fullscreen, view, events, reports } = setUp();
+    const { fullscreen, view, events, reports, settle } = setUp();
     fullscreen.load();
     await settle();
     expect(events).toEqual(["fullscreen ready"]);
@@ -130,7 +131,7 @@ describe("full-screen ad", () => {
   });
 
   it("is used up by one showing: the next show without a load answers hidden at once", async () => {
-    const { fullscreen, events, view } = setUp({ closeAtOnce: true });
+    const { fullscreen, events, view, settle } = setUp({ closeAtOnce: true });
     fullscreen.load();
     await settle();
     fullscreen.show();
@@ -147,7 +148,7 @@ describe("full-screen ad", () => {
   });
 
   it("raises ready again for an ad loaded while one shows, and shows that one next", async () => {
-    const { fullscreen, events, view } = setUp();
+    const { fullscreen, events, view, settle } = setUp();
     fullscreen.load();
     await settle();
     fullscreen.show();
@@ -166,7 +167,7 @@ describe("full-screen ad", () => {
   });
 
   it("keeps a handler that throws from stopping the others", async () => {
-    const { fullscreen, events, logged } = setUp();
+    const { fullscreen, events, logged, settle } = setUp();
     fullscreen.on("ready", () => {
       throw new Error("game broke");
     });

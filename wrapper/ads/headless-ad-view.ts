@@ -1,6 +1,7 @@
 // Ads without a screen: pictures count as loaded, and a full-screen ad closes when the script
 // says (at once by default), so Node scenarios see the same events a browser would.
 import type { DeviceRect } from "../bridge";
+import { type Later, nextTask } from "../core/later";
 import type { AdCreative } from "./ad-network";
 import type { AdView } from "./ad-view";
 
@@ -12,8 +13,9 @@ export interface HeadlessAdView extends AdView {
 }
 
 export function headlessAdView(
-  options: { pixelRatio?: number; closeAtOnce?: boolean } = {},
+  options: { pixelRatio?: number; closeAtOnce?: boolean; later?: Later } = {},
 ): HeadlessAdView {
+  const later = options.later ?? nextTask;
   let banner: HeadlessAdView["banner"];
   let fullscreen: { creative: AdCreative; closed: () => void } | undefined;
   const view: HeadlessAdView = {
@@ -36,7 +38,7 @@ export function headlessAdView(
     },
     showFullscreen(creative, closed) {
       fullscreen = { creative, closed };
-      if (options.closeAtOnce ?? true) setTimeout(() => view.closeFullscreen(), 0);
+      if (options.closeAtOnce ?? true) later(() => view.closeFullscreen());
     },
     closeFullscreen() {
       const showing = fullscreen;
