@@ -47,6 +47,9 @@ export interface LevelEventRecord {
   info: unknown;
 }
 
+/** Real time a level switch may take on a busy machine. */
+const LOAD_BUDGET_MS = 15_000;
+
 const ERROR_EVENTS = new Set<string>([
   LaunchState.EVENTS.ERROR,
   LaunchState.EVENTS.GLOBAL_ASSETS_FAILED,
@@ -90,22 +93,29 @@ export class HeadlessGame {
   }
 
   /**
-   * Runs until the level starts or loading fails. Frames run only when a state switch
-   * waits, so a replay with the same seed sees the same clocks whatever the disk does.
-   * The budget is real time, not a count of turns: a busy machine reads files slower.
+   * Runs frames only while a state switch waits, and lets the loader's files in between,
+   * until `done` holds or the budget of real time runs out; says whether `done` held. So a
+   * replay with the same seed sees the same clocks whatever the disk does. The budget is
+   * real time, not a count of turns: a busy machine reads files slower.
    */
-  async untilLevelStarted(budgetMilliseconds = 15_000): Promise<void> {
-    const from = this.events.length;
-    const done = () =>
-      this.events
-        .slice(from)
-        .some((e) => e.event === LevelState.EVENTS.START || ERROR_EVENTS.has(e.event));
+  async loadUntil(done: () => boolean, budgetMilliseconds = LOAD_BUDGET_MS): Promise<boolean> {
     const deadline = performance.now() + budgetMilliseconds;
     while (!done() && performance.now() < deadline) {
       if (this.game.state.pending !== null) this.platform.frame();
       else await new Promise<void>((next) => setImmediate(next));
     }
-    if (!done()) throw new Error("The level neither started nor failed.");
+    return done();
+  }
+
+  /** Runs until the level starts or loading fails (see `loadUntil`). */
+  async untilLevelStarted(budgetMilliseconds = LOAD_BUDGET_MS): Promise<void> {
+    const from = this.events.length;
+    const done = () =>
+      this.events
+        .slice(from)
+        .some((e) => e.event === LevelState.EVENTS.START || ERROR_EVENTS.has(e.event));
+    if (!(await this.loadUntil(done, budgetMilliseconds)))
+      throw new Error("The level neither started nor failed.");
   }
 
   /** Switches level as a component would, and waits for it to start (or fail). */

@@ -124,17 +124,12 @@ function loading(headless: HeadlessGame): boolean {
 
 /** Lets a switch under way finish, so a seed replays the same frames whatever the disk does. */
 async function settle(headless: HeadlessGame): Promise<void> {
-  for (let waits = 0; loading(headless); waits++) {
-    if (waits > 20_000) {
-      const { state } = headless.game;
-      const recent = headless.events.slice(-6).map((e) => `${e.state} ${e.event}`);
-      throw new Error(
-        `A level neither started nor failed (${state.currentKey}, pending ${state.pending}; ${recent.join(", ")}).`,
-      );
-    }
-    if (headless.game.state.pending !== null) headless.frame();
-    else await new Promise<void>((next) => setImmediate(next));
-  }
+  if (await headless.loadUntil(() => !loading(headless))) return;
+  const { state } = headless.game;
+  const recent = headless.events.slice(-6).map((e) => `${e.state} ${e.event}`);
+  throw new Error(
+    `A level neither started nor failed (${state.currentKey}, pending ${state.pending}; ${recent.join(", ")}).`,
+  );
 }
 
 /** The middle of an object's hit box on the stage. */
