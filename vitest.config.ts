@@ -6,6 +6,9 @@ export default defineConfig({
     exclude: ["**/node_modules/**", "dist/**", "e2e/**", "test-output/**"],
     environment: "node",
     setupFiles: ["tests/support/quiet-log.ts"],
-    testTimeout: 20_000,
+    // Budgets for a busy machine (a boot takes seconds there): a test waits for what it
+    // checks, so these only bound a hang.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -9,6 +9,7 @@ import { LEADERBOARD, SHARING, type ShareOutcome, SPINNER } from "../../game/sha
 import type { LevelState } from "../../runtime/states/level-state";
 import { managerOf, type PlayLevel, pimples, stopTimedSpawns } from "../play/play-support";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
+import { waitUntil } from "../support/wait";
 
 /** The buttons' stage rectangles: position and image size. */
 export const BUTTONS = {
@@ -89,15 +90,11 @@ export async function loseLevel(options: LoseOptions = {}): Promise<LostLevel> {
   return { ...level, manager, screen };
 }
 
-/** Runs frames until the menu runs (level switches load files between frames). */
-export async function untilMenu(level: PlayLevel): Promise<boolean> {
-  for (let i = 0; i < 400; i++) {
-    if (level.game.info.currentLevel?.name === "menu" && level.game.state.pending === null)
-      return true;
-    level.platform.frame();
-    await new Promise((next) => setImmediate(next));
-  }
-  return false;
+/** Runs frames until the switch to the menu has been taken (its files may still be loading). */
+export function untilMenu(level: PlayLevel): Promise<boolean> {
+  const taken = () =>
+    level.game.info.currentLevel?.name === "menu" && level.game.state.pending === null;
+  return waitUntil(taken, { step: () => level.platform.frame() });
 }
 
 /** Records every call made to a stand-in system. */

@@ -17,6 +17,7 @@ import {
   type ScriptedHttpServer,
   startScriptedHttpServer,
 } from "../support/scripted-http-server";
+import { waitUntil } from "../support/wait";
 
 /** Records the wrapper's alerts; the rest of the bridge is not needed here. */
 export function recordAlerts(): string[] {
@@ -90,13 +91,13 @@ export function panelOf(state: LevelState): Leaderboard {
   return panel;
 }
 
-/** Runs frames and lets replies in until `done` holds (or two seconds pass). */
+/** A short pause between frames, so the game clock does not race ahead of the replies. */
+const pause = () => new Promise<void>((next) => setTimeout(next, 5));
+
+/** Runs frames and lets replies in until `done` holds (or the real-time budget runs out). */
 export async function until(headless: HeadlessGame, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) {
-    headless.frame();
-    await new Promise((next) => setTimeout(next, 5));
-  }
-  if (!done()) throw new Error("Timed out waiting.");
+  if (!(await waitUntil(done, { step: () => headless.frame(), turn: pause })))
+    throw new Error("Timed out waiting.");
 }
 
 /** Lets pending replies arrive without waiting for anything in particular. */
@@ -104,7 +105,7 @@ export async function settle(headless: HeadlessGame, ms = 60): Promise<void> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     headless.frame();
-    await new Promise((next) => setTimeout(next, 5));
+    await pause();
   }
 }
 

@@ -15,15 +15,15 @@ import {
 const service = scriptedLeaderboardService({ lists: { body: entries(3) } });
 
 /** The menu with its panel opened by the leaderboard button, its first list drawn. */
-async function openFromMenu(list: unknown = entries(3)) {
+async function openFromMenu(list: readonly unknown[] = entries(3)) {
   const headless = await bootAt(0);
   service.answerLists({ body: list });
   const button = centreOf(headless.find("Leaderboardpressed"));
   headless.press(button.x, button.y, 1);
   headless.release(button.x, button.y, 1);
   const panel = panelOf(headless.level);
-  await until(headless, () => service.requests.length > 0);
-  await settle(headless);
+  // Each entry makes one row: the list is drawn once they all stand.
+  await until(headless, () => rowTexts(panel).length === list.length);
   return { headless, panel };
 }
 

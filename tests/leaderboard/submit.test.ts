@@ -63,8 +63,9 @@ describe("Submit on the panel", () => {
     expect(panel.submitButton?.visible).toBe(true);
     service.answerLists({ body: [{ user: "Ann Bo", score: 12 }, ...entries(2)] });
     tap(level, PANEL_SUBMIT);
-    await until(frames, () => lists().length === 2);
+    await until(frames, () => panel.rows?.rows[0]?.name.text === "1. Ann Bo");
     await settle(frames);
+    expect(lists()).toHaveLength(2);
     expect(social.calls).toEqual([
       "loginWithFB",
       "me id,name,first_name,last_name autoLoadPicture=false",

@@ -18,6 +18,7 @@ import {
   type StartupOptions,
 } from "../../runtime/index";
 import { LAUNCH_KEY, LEVEL_KEY, PRELOADER_KEY } from "../../runtime/runtime";
+import { WAIT_BUDGET_MS, waitUntil } from "./wait";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 
@@ -46,9 +47,6 @@ export interface LevelEventRecord {
   event: RuntimeEvent;
   info: unknown;
 }
-
-/** Real time a level switch may take on a busy machine. */
-const LOAD_BUDGET_MS = 15_000;
 
 const ERROR_EVENTS = new Set<string>([
   LaunchState.EVENTS.ERROR,
@@ -95,20 +93,17 @@ export class HeadlessGame {
   /**
    * Runs frames only while a state switch waits, and lets the loader's files in between,
    * until `done` holds or the budget of real time runs out; says whether `done` held. So a
-   * replay with the same seed sees the same clocks whatever the disk does. The budget is
-   * real time, not a count of turns: a busy machine reads files slower.
+   * replay with the same seed sees the same clocks whatever the disk does.
    */
-  async loadUntil(done: () => boolean, budgetMilliseconds = LOAD_BUDGET_MS): Promise<boolean> {
-    const deadline = performance.now() + budgetMilliseconds;
-    while (!done() && performance.now() < deadline) {
+  loadUntil(done: () => boolean, budgetMilliseconds = WAIT_BUDGET_MS): Promise<boolean> {
+    const step = () => {
       if (this.game.state.pending !== null) this.platform.frame();
-      else await new Promise<void>((next) => setImmediate(next));
-    }
-    return done();
+    };
+    return waitUntil(done, { step, budgetMilliseconds });
   }
 
   /** Runs until the level starts or loading fails (see `loadUntil`). */
-  async untilLevelStarted(budgetMilliseconds = LOAD_BUDGET_MS): Promise<void> {
+  async untilLevelStarted(budgetMilliseconds = WAIT_BUDGET_MS): Promise<void> {
     const from = this.events.length;
     const done = () =>
       this.events
