@@ -8,6 +8,7 @@ import { registerComponent, registerSystem } from "../../game/shared/plugin-entr
 import { LaunchState, LevelState, PreloaderState } from "../../runtime/index";
 import type { LevelState as LevelStateType } from "../../runtime/states/level-state";
 import type { HeadlessGame } from "../support/boot-headless-game";
+import { waitUntil } from "../support/wait";
 import { bootFixture, level, object } from "./fixture-game";
 
 const journal: string[] = [];
@@ -213,11 +214,16 @@ describe("switching levels", () => {
 
   it("goes to the level asked for last when the one before finishes loading first", async () => {
     const headless = await bootTwoLevels();
+    let levelOneRead = false;
+    headless.game.load.onComplete.addOnce(() => {
+      levelOneRead = true;
+    });
     headless.game.info.switchLevelByNumber(1);
     headless.frame();
     headless.game.info.switchLevelByNumber(0);
-    // Level 1's files arrive before the next frame runs the second switch.
-    for (let i = 0; i < 50; i++) await new Promise<void>((next) => setImmediate(next));
+    // Level 1's file arrives before the next frame runs the second switch.
+    expect(await waitUntil(() => levelOneRead)).toBe(true);
+    expect(headless.game.state.pending).not.toBeNull();
     await headless.untilLevelStarted();
     expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
     expect(headless.level.members.map((m) => m.name)).toEqual(["button", "other"]);
