@@ -3,6 +3,7 @@ import {
   type ScriptedHttpServer,
   startScriptedHttpServer,
 } from "../../../tests/support/scripted-http-server";
+import { waitUntil } from "../../../tests/support/wait";
 import { formBody } from "./form-body";
 import { FORM_CONTENT_TYPE, type HttpReply, httpRequest } from "./http-client";
 import { parseJsonBody } from "./json-body";
@@ -92,7 +93,7 @@ describe("httpRequest", () => {
     server.answer(() => "hang");
     const controller = new AbortController();
     const pending = httpRequest(server.url, { retries: 3, signal: controller.signal });
-    await waitFor(() => server.requests.length === 1);
+    expect(await waitUntil(() => server.requests.length === 1)).toBe(true);
     controller.abort();
     expect(await pending).toEqual({ ok: false, kind: "abort", message: "aborted" });
     expect(server.requests).toHaveLength(1);
@@ -142,7 +143,3 @@ describe("formBody", () => {
     expect(received).toEqual(expected);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((next) => setTimeout(next, 5));
-}
