@@ -52,7 +52,8 @@ describe("npm run services", () => {
       ]) {
         expect(output).toMatch(new RegExp(`${label} +http://127\\.0\\.0\\.1:\\d+/`));
       }
-      const exit = new Promise<number | null>((resolve) => child.once("exit", resolve));
+      // "close", not "exit": only then has the parent read the child's last lines.
+      const exit = new Promise<number | null>((resolve) => child.once("close", resolve));
       child.kill("SIGTERM");
       expect(await exit).toBe(0);
       expect(output).toContain("Local services stopped.");
