@@ -56,15 +56,18 @@ export class PreloaderState extends RuntimeState {
     const source = filePathOf(entry.url);
     const describeFailure = (reason: string) =>
       `Level ${entry.levelIndex} ("${entry.name}"): ${source} could not be loaded (${reason}).`;
+    // A key of this run's own, taken out of the cache at once: a text a replaced run left
+    // there would otherwise stand in for this level's when its file fails.
+    const textKey = `${LEVEL_TEXT_KEY}:${run}`;
     let text: string | undefined;
     // Tried twice, as the assets are: a blip on the network costs the player nothing.
     for (let attempt = 1; attempt <= 2 && text === undefined; attempt++) {
       const errors = await this.runtime.loads.run((loader) =>
-        loader.text(LEVEL_TEXT_KEY, this.runtime.resolve(source)),
+        loader.text(textKey, this.runtime.resolve(source)),
       );
+      text = this.game.cache.getText(textKey);
+      this.game.cache.text.delete(textKey);
       if (!this.isCurrentRun(run)) return;
-      text = this.game.cache.getText(LEVEL_TEXT_KEY);
-      this.game.cache.text.delete(LEVEL_TEXT_KEY);
       if (text !== undefined) break;
       const failure = describeFailure(errors[0] ? reasonOf(errors[0]) : "no content");
       if (attempt === 2) {

@@ -229,6 +229,31 @@ describe("switching levels", () => {
     expect(headless.level.members.map((m) => m.name)).toEqual(["button", "other"]);
   });
 
+  it("fails a level whose file is missing though the level asked before it was still reading its own", async () => {
+    const headless = await bootFixture({
+      entries: [
+        ["menu", "levels/menu.json"],
+        ["game", "levels/game.json"],
+        ["gone", "levels/gone.json"],
+      ],
+      levels: {
+        "levels/menu.json": level([object("button", 0, 0)]),
+        "levels/game.json": level([object("face", 0, 0)]),
+      },
+    });
+    headless.game.info.switchLevelByNumber(1);
+    headless.frame();
+    // Asked while level 1's file is read: that text must not stand in for the missing one.
+    headless.game.info.switchLevelByNumber(2);
+    headless.frame();
+    await headless.untilLevelStarted();
+    expect(headless.errors).toEqual([
+      'Level 2 ("gone"): levels/gone.json could not be loaded (file not found).',
+    ]);
+    expect(headless.game.state.currentKey).toBe("Preloader");
+    expect(headless.level.members).toEqual([]);
+  });
+
   it("gives each level only its own and the global pictures", async () => {
     const headless = await bootFixture({
       entries: [
