@@ -20,9 +20,7 @@ test("play, lose, Play again: the ad shows over the menu, takes the touches, and
   const game = await openGame(page);
   await game.playFirstCharacter();
   // Asked for as the level began to load, ready while it is played, not shown there.
-  await expect
-    .poll(() => adState(game), { timeout: 10_000 })
-    .toEqual({ ready: true, visible: false });
+  await expect.poll(() => adState(game)).toEqual({ ready: true, visible: false });
   await expect(page.getByRole("dialog", { name: "Advertisement" })).toHaveCount(0);
   await game.waitForLoss();
 
@@ -45,7 +43,7 @@ test("play, lose, Play again: the ad shows over the menu, takes the touches, and
   expect(await game.levelNow()).toBe(0);
 
   const close = ad.getByRole("button", { name: "Close ad" });
-  await expect(close).toBeEnabled({ timeout: 6_000 });
+  await expect(close).toBeEnabled();
   await close.tap();
   await expect(ad).toHaveCount(0);
   await expect.poll(() => adState(game)).toEqual({ ready: false, visible: false });

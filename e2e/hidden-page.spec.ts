@@ -30,9 +30,10 @@ test("the level flow of a played level reaches the collector in order, through t
   const { game } = await openWithHiddenPage(page);
   await game.switchLevel(5);
   await game.switchLevel(1);
+  // The level sees the clock paused, then running, only at an update after each press.
   for (const _ of [1, 2]) {
     await game.click(PAUSE_BUTTON);
-    await page.waitForTimeout(200);
+    await game.nextUpdate();
   }
   await game.switchLevel(0);
 

@@ -21,7 +21,7 @@ test("with the service stopped, the panel alerts once and the game plays on", as
 
     // From the menu: the list alert, OK, close; the menu works.
     await game.tap(await game.centreOf("Leaderboardpressed"));
-    await expect(alert(LIST_FAILED)).toBeVisible({ timeout: 10_000 });
+    await expect(alert(LIST_FAILED)).toBeVisible();
     await alert(LIST_FAILED).getByRole("button", { name: "OK" }).tap();
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
     const { close } = await panelView(game);
@@ -33,13 +33,13 @@ test("with the service stopped, the panel alerts once and the game plays on", as
     await game.tap(await game.centreOf("Pimple"));
     await game.waitForLoss();
     await game.tap(GAME_OVER_BUTTONS.submit);
-    await expect(alert(LIST_FAILED)).toBeVisible({ timeout: 10_000 });
+    await expect(alert(LIST_FAILED)).toBeVisible();
     await alert(LIST_FAILED).getByRole("button", { name: "OK" }).tap();
     await game.tap(PANEL_SUBMIT);
     const sheet = page.getByRole("dialog", { name: "Log in with Facebook" });
     await expect(sheet).toBeVisible();
     await sheet.getByRole("button", { name: "Mira Okafor" }).tap();
-    await expect(alert(LOGIN_REQUIRED)).toBeVisible({ timeout: 10_000 });
+    await expect(alert(LOGIN_REQUIRED)).toBeVisible();
     await alert(LOGIN_REQUIRED).getByRole("button", { name: "OK" }).tap();
     await page.waitForTimeout(500);
     await expect(page.getByRole("alertdialog")).toHaveCount(0);

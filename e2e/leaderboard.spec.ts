@@ -43,7 +43,7 @@ const seededRows = (rows: [string, string][]) =>
 
 async function waitForRows(game: GamePage, atLeast: number) {
   await expect
-    .poll(async () => (await panelView(game)).rows.length, { timeout: 10_000 })
+    .poll(async () => (await panelView(game)).rows.length)
     .toBeGreaterThanOrEqual(atLeast);
 }
 
@@ -97,14 +97,10 @@ test("play to game over → Submit → log in on the sheet → the new row shows
   await expect(sheet).toHaveCount(0);
 
   await expect
-    .poll(
-      async () =>
-        (await panelView(game)).rows.some(
-          ([name, shown]) => name.endsWith(". Priya Raman") && shown === String(score),
-        ),
-      {
-        timeout: 10_000,
-      },
+    .poll(async () =>
+      (await panelView(game)).rows.some(
+        ([name, shown]) => name.endsWith(". Priya Raman") && shown === String(score),
+      ),
     )
     .toBe(true);
   expect((await panelView(game)).submitVisible).toBe(false);

@@ -134,9 +134,6 @@ test("the analytics script sends its calls in batches, stored with the page's or
   await expect
     .poll(
       async () => (await lookInside()).analytics.filter((call) => call.args[0] === session).length,
-      {
-        timeout: 10_000,
-      },
     )
     .toBe(2);
   const calls = (await lookInside()).analytics.filter((call) => call.args[0] === session);
@@ -239,7 +236,7 @@ test("the phone wrapper's bridge logs in, posts and shows an ad against the real
   const close = page
     .getByRole("dialog", { name: "Advertisement" })
     .getByRole("button", { name: "Close ad" });
-  await expect(close).toBeEnabled({ timeout: 6_000 });
+  await expect(close).toBeEnabled();
   await close.click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as BridgeWindow).events))

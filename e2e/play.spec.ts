@@ -40,6 +40,24 @@ const levelPimple = (game: GamePage) =>
 
 const onPage = async (game: GamePage) => toPage(game.page, await levelPimple(game));
 
+/** Whether the game time since the level's first pimple was pressed reaches its hold time. */
+const heldLongEnough = (game: GamePage) =>
+  game.read((pageGame) => {
+    const [pimple] = pageGame.state.current.getAllChildrenByName("Pimple");
+    const judge = pimple?.getComponent("Pimple");
+    const clock = pageGame.clock as unknown as { elapsed: number; units: number };
+    const pressedTime = Number(judge?.pressedTime);
+    return clock.elapsed * clock.units - pressedTime >= Number(judge?.pressTime);
+  });
+
+/** Whether an update has run since the level's first pimple came (both in wall-clock time). */
+const updatedSincePimple = (game: GamePage) =>
+  game.read((pageGame) => {
+    const [pimple] = pageGame.state.current.getAllChildrenByName("Pimple");
+    const spawnTime = Number((pimple as unknown as { spawnTime?: number } | undefined)?.spawnTime);
+    return spawnTime > 0 && pageGame.time.now > spawnTime;
+  });
+
 test("a tap treats the blotch and the digits count it", async ({ page }) => {
   const { game, screen } = await playLevelOne(page);
   const at = await onPage(game);
@@ -56,7 +74,8 @@ test("a hold of the blotch fails it", async ({ page }) => {
   const { game, screen } = await playLevelOne(page);
   const at = await onPage(game);
   await screen.start([{ ...at, id: 1 }]);
-  await page.waitForTimeout(800);
+  // A hold counts in game time, which slow frames stretch: lift once it has passed.
+  await expect.poll(() => heldLongEnough(game)).toBe(true);
   await screen.end();
   await expect.poll(() => heard(page)).toContain("BLOTCH-FAILURE");
   expect((await game.manager()).treated).toBe(0);
@@ -67,7 +86,9 @@ test("a two-finger squeeze pops the pimple", async ({ page }) => {
   const centre = await levelPimple(game);
   const left = await toPage(page, { x: centre.x - 40, y: centre.y });
   const right = await toPage(page, { x: centre.x + 40, y: centre.y });
-  await page.waitForTimeout(100);
+  // A squeeze takes a pimple that came before the press, and a press is stamped with the
+  // time of the last update: one must have run since the pimple came.
+  await expect.poll(() => updatedSincePimple(game)).toBe(true);
   await screen.start([{ ...left, id: 1 }]);
   await screen.start([
     { ...left, id: 1 },

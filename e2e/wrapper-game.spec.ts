@@ -61,14 +61,10 @@ test("the hidden page loads beside the game; its ready report comes back and the
     callText("FlurryAgent.logEvent", name),
   );
   await expect
-    .poll(
-      async () =>
-        (await lookInside()).analytics.some(
-          (call) => call.method === "logEvent" && call.args[0] === name,
-        ),
-      {
-        timeout: 10_000,
-      },
+    .poll(async () =>
+      (await lookInside()).analytics.some(
+        (call) => call.method === "logEvent" && call.args[0] === name,
+      ),
     )
     .toBe(true);
   expect(dialogs).toEqual([]);
@@ -96,7 +92,7 @@ test("the full-screen ad a play level loaded covers the menu, takes the touches 
   expect(await game.levelNow()).toBe(0);
 
   const close = ad.getByRole("button", { name: "Close ad" });
-  await expect(close).toBeEnabled({ timeout: 5_000 });
+  await expect(close).toBeEnabled();
   await close.click();
   await expect(ad).toHaveCount(0);
   await expect.poll(closedAds).toBeGreaterThan(closedBefore);

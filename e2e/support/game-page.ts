@@ -44,6 +44,8 @@ export interface PageGame {
     switchLevelByNumber(levelIndex: number): void;
   };
   clock: { paused: boolean; timeScale: number; now: number };
+  /** Wall-clock milliseconds at the last engine update. */
+  time: { now: number };
   input: { onUp: { active: boolean }; onDown: { active: boolean } };
   ads?: { fullscreenReady: boolean; fullscreenVisible: boolean };
 }
@@ -57,6 +59,8 @@ export interface ManagerView {
   lastDigitCell: number | null;
   /** The game-over screen's Share picture is shown. */
   shareShown: boolean;
+  /** The game-over screen's buttons take releases (100 ms of wall time after the loss). */
+  buttonsListen: boolean;
 }
 
 /** The game-over screen's buttons, by the centres of their pictures. */
@@ -161,34 +165,50 @@ export class GamePage {
       const manager = state?.getFirstWithTag("PimpleManager")?.getComponent("Pimplemanager");
       const digits = (manager?.textGroup as { digits?: { cellIndex: number }[] } | undefined)
         ?.digits;
-      const screen = manager?.gameOverScreen as { share: { visible: boolean } } | null | undefined;
+      const screen = manager?.gameOverScreen as
+        | { share: { visible: boolean }; listening: boolean }
+        | null
+        | undefined;
       return {
         lost: Boolean(manager?.lostActive),
         score: Number(manager?.score ?? 0),
         treated: Number(manager?.zitsTreated ?? 0),
         lastDigitCell: digits?.at(-1)?.cellIndex ?? null,
         shareShown: Boolean(screen?.share.visible),
+        buttonsListen: Boolean(screen?.listening),
       };
     });
   }
 
-  /** Leaves the face alone until more than 50 pimples end the game; the buttons then listen. */
+  /** Leaves the face alone until more than 50 pimples end the game and the buttons listen. */
   async waitForLoss(): Promise<void> {
     await expect
-      .poll(async () => (await this.manager()).lost, { timeout: 150_000, intervals: [1000] })
+      .poll(
+        async () => {
+          const { lost, buttonsListen } = await this.manager();
+          return lost && buttonsListen;
+        },
+        { timeout: 150_000, intervals: [1000] },
+      )
       .toBe(true);
-    // The buttons listen 100 ms after the loss.
-    await this.page.waitForTimeout(200);
   }
 
-  /** The menu shows the full-screen ad that a play level loaded (the ad network is running). */
+  /**
+   * Waits until the engine has run an update after this call: what an update reads (a
+   * pointer's place, the clock's pause) has then been seen, however slowly frames come.
+   */
+  async nextUpdate(): Promise<void> {
+    const since = await this.page.evaluate(() => Date.now());
+    await expect.poll(() => this.read((game) => game.time.now)).toBeGreaterThan(since);
+  }
+
+  /**
+   * Closes the full-screen ad a play level loaded (the ad network is running). The menu
+   * opens it as it is made, so once the menu runs the ad is there or none comes.
+   */
   async closeAdIfShown(): Promise<void> {
     const ad = this.page.getByRole("dialog", { name: "Advertisement" });
-    const shown = await ad
-      .waitFor({ state: "visible", timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
+    if ((await ad.count()) === 0) return;
     await ad.getByRole("button", { name: "Close ad" }).click();
     await expect(ad).toBeHidden();
   }

@@ -56,7 +56,7 @@ export async function dragStage(game: GamePage, from: Point, to: Point, steps = 
     await game.page.waitForTimeout(30);
   }
   // Let an update see the last move before the lift ends the drag.
-  await game.page.waitForTimeout(100);
+  await game.nextUpdate();
   await screen.end();
   await screen.detach();
 }
