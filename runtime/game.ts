@@ -1,9 +1,11 @@
-import { Game as EngineGame } from "../engine/core/game";
-import type { Platform } from "../engine/core/platform";
-import type { PluginRegistry } from "../engine/core/plugin-registry";
-import type { RandomSource } from "../engine/core/random";
-import { Texture } from "../engine/gfx/texture";
-import { describeError } from "../engine/index";
+import {
+  describeError,
+  Game as EngineGame,
+  type Platform,
+  type PluginRegistry,
+  type RandomSource,
+  Texture,
+} from "../engine/index";
 import { parseAtlasDescription } from "./data/atlas-file";
 import { DataFormatError } from "./data/data-reader";
 import { type GameManifest, parseManifest } from "./data/manifest";

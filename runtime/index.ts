@@ -19,7 +19,9 @@ export const Ostrevel = {
   ObjectProperties,
 };
 
+export { parseAtlasDescription } from "./data/atlas-file";
 export type { GameObjectConfig, LevelDescription } from "./data/level-file";
+export { parseLevelDescription } from "./data/level-file";
 export type { OstrevelGame } from "./ostrevel-game";
 export type {
   ComponentClass,
@@ -29,8 +31,10 @@ export type {
   SystemClass,
   SystemEntry,
 } from "./plugins/plugin-entries";
+export { LAUNCH_KEY, LEVEL_KEY, PRELOADER_KEY } from "./runtime";
 export type { StartupOptions } from "./startup-options";
 export type { RuntimeEvent } from "./states/level-events";
+export { RuntimeState } from "./states/runtime-state";
 export type { GameManifest, LevelEntry };
 export {
   Game,

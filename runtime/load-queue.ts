@@ -1,4 +1,4 @@
-import type { FileFailure, LoadError, Loader } from "../engine/load/loader";
+import type { FileFailure, LoadError, Loader } from "../engine/index";
 
 /**
  * Runs one loader batch at a time: a level switch that arrives while another batch

@@ -1,5 +1,4 @@
-import type { Log } from "../engine/core/log";
-import type { Texture } from "../engine/gfx/texture";
+import type { Log, Texture } from "../engine/index";
 import type { LevelDescription } from "./data/level-file";
 import { type GameManifest, type LevelEntry, levelByIndex } from "./data/manifest";
 import { LoadQueue } from "./load-queue";

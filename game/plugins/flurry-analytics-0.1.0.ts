@@ -1,4 +1,4 @@
-import { type PluginDescriptor, Plugins } from "../../engine/core/plugin-registry";
+import { type PluginDescriptor, Plugins } from "../../engine/index";
 import type { OstrevelGame } from "../../runtime/index";
 import { Manager } from "./flurry/manager";
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { log } from "../../engine/core/log";
-import { Plugins } from "../../engine/core/plugin-registry";
 import { createHeadlessGame } from "../../engine/headless/index";
+import { log, Plugins } from "../../engine/index";
 import type { OstrevelGame } from "../../runtime/index";
 import {
   installScriptedAds,

@@ -1,5 +1,4 @@
-import { type PluginDescriptor, Plugins } from "../../engine/core/plugin-registry";
-import type { Signal } from "../../engine/core/signal";
+import { type PluginDescriptor, Plugins, type Signal } from "../../engine/index";
 import type { RuntimeEvent } from "../../runtime/index";
 import type { GameWithAnalytics } from "./flurry-analytics-0.1.0";
 import { ANALYTICS_EVENTS } from "./quenrow-flurry/analytics-events";

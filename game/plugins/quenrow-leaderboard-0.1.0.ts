@@ -1,6 +1,5 @@
 // The leaderboard client plugin: `create` hangs one Manager on the game as `leaderboard`.
-import type { Game } from "../../engine/core/game";
-import { Plugins } from "../../engine/core/plugin-registry";
+import { type Game, Plugins } from "../../engine/index";
 import { Manager } from "./quenrow-leaderboard/manager";
 
 declare module "../../engine/core/game" {

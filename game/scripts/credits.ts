@@ -1,6 +1,4 @@
-import type { Game } from "../../engine/core/game";
-import { TextField } from "../../engine/scene/text-field";
-import type { Timer } from "../../engine/time/timer";
+import { type Game, TextField, type Timer } from "../../engine/index";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import {

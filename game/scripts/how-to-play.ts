@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
+import type { DisplayObject } from "../../engine/index";
 import { registerComponent } from "../shared/plugin-entry";
 import { PressButton } from "./screens/press-button";
 import { HOW_TO_PLAY_LEVEL, SCREEN_BACKGROUND } from "./screens/screen-levels";

@@ -1,6 +1,5 @@
-import type { Pointer } from "../../engine/input/pointer";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { LevelState } from "../../runtime/states/level-state";
+import type { DisplayObject, Pointer } from "../../engine/index";
+import type { LevelState } from "../../runtime/index";
 import { settings } from "../../settings/settings";
 import type { PointerListener } from "../shared/component";
 import { LevelSystem } from "../shared/level-system";

@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
+import type { DisplayObject } from "../../engine/index";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import { Message, sendMessage, Tag } from "./play-field/messages";

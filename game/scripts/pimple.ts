@@ -1,7 +1,4 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
-import type { Timer } from "../../engine/time/timer";
-import type { Tween } from "../../engine/time/tween";
+import type { DisplayObject, Group, Timer, Tween } from "../../engine/index";
 import { AnimatedComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import { Message, messageEachGameObject, sendMessage, Tag } from "./play-field/messages";

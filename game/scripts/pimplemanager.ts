@@ -1,10 +1,12 @@
-import type { Pointer } from "../../engine/input/pointer";
-import { BoxComponent } from "../../engine/scene/box-component";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
-import type { Point } from "../../engine/scene/rect";
-import type { TexturedObject } from "../../engine/scene/textured-object";
-import type { Timer } from "../../engine/time/timer";
+import {
+  BoxComponent,
+  type DisplayObject,
+  type Group,
+  type Point,
+  type Pointer,
+  type TexturedObject,
+  type Timer,
+} from "../../engine/index";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import { Pimple, type SpawnTimed } from "./pimple";

@@ -1,5 +1,5 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { MESSAGING_KEY } from "../../runtime/level/object-properties";
+import type { DisplayObject } from "../../engine/index";
+import { MESSAGING_KEY } from "../../runtime/index";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
 import { CHARACTER_LEVELS } from "./screens/screen-levels";

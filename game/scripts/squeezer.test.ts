@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../engine/core/game";
-import { Input, MOUSE_POINTER_INDEX } from "../../engine/input/input";
-import type { Pointer } from "../../engine/input/pointer";
-import { State } from "../../engine/scene/state";
+import { type Game, Input, MOUSE_POINTER_INDEX, type Pointer, State } from "../../engine/index";
 import { Squeezer } from "./squeezer";
 
 interface Report {

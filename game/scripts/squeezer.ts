@@ -1,8 +1,4 @@
-import type { Game } from "../../engine/core/game";
-import type { Pointer } from "../../engine/input/pointer";
-import { Component } from "../../engine/scene/component";
-import type { Point } from "../../engine/scene/rect";
-import type { State } from "../../engine/scene/state";
+import { Component, type Game, type Point, type Pointer, type State } from "../../engine/index";
 
 /** Told of every close pair of down, unspent pointers: (distance, midpoint, angle, first, second). */
 export type SqueezeCallback = (

@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
+import type { DisplayObject } from "../../engine/index";
 import { registerComponent } from "../shared/plugin-entry";
 import { PressButton } from "./screens/press-button";
 import { SCREEN_BACKGROUND, SELECT_LEVEL } from "./screens/screen-levels";

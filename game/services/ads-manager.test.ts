@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Game } from "../../engine/core/game";
-import { Log } from "../../engine/core/log";
-import { Plugins } from "../../engine/core/plugin-registry";
-import { Signal } from "../../engine/core/signal";
-import { State } from "../../engine/scene/state";
-import type { OstrevelGame, RuntimeEvent } from "../../runtime/index";
-import { LaunchState, LevelState, PreloaderState } from "../../runtime/index";
+import { type Game, Log, Plugins, Signal, State } from "../../engine/index";
+import {
+  LaunchState,
+  LevelState,
+  type OstrevelGame,
+  PreloaderState,
+  type RuntimeEvent,
+} from "../../runtime/index";
 import { QuenrowHullbayAds } from "./ads-manager";
 
 type LevelEventSignal = Signal<[RuntimeEvent, unknown]>;

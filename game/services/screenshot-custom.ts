@@ -1,7 +1,10 @@
-import type { Canvas2D, Surface } from "../../engine/gfx/canvas-2d";
-import { Texture } from "../../engine/gfx/texture";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { TexturedObject } from "../../engine/scene/textured-object";
+import {
+  type Canvas2D,
+  type DisplayObject,
+  type Surface,
+  Texture,
+  TexturedObject,
+} from "../../engine/index";
 import { LevelSystem } from "../shared/level-system";
 import { registerSystem } from "../shared/plugin-entry";
 import { SCREENSHOT, type ScreenshotSystem } from "../shared/system-roles";

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Plugins as Registry } from "../../engine/core/plugin-registry";
-import type { Surface } from "../../engine/gfx/canvas-2d";
-import type { ImageSource } from "../../engine/gfx/texture";
-import { Texture } from "../../engine/gfx/texture";
-import { Plugins } from "../../runtime/plugins/plugin-entries";
+import { type ImageSource, Plugins as Registry, type Surface, Texture } from "../../engine/index";
+import { Plugins } from "../../runtime/index";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
 import { argumentsOfShareText, installShareWorld } from "../../tests/share/share-support";
 import { bootHeadlessGame, type HeadlessGame } from "../../tests/support/boot-headless-game";

@@ -1,5 +1,4 @@
-import type { Surface } from "../../engine/gfx/canvas-2d";
-import type { ImageSource } from "../../engine/gfx/texture";
+import type { ImageSource, Surface } from "../../engine/index";
 import { settings } from "../../settings/settings";
 import type { FacebookDialogParams } from "../../wrapper/bridge";
 import { literal } from "../../wrapper/code-text";

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Plugins as Registry } from "../../engine/core/plugin-registry";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
-import type { StaticImage } from "../../engine/scene/static-image";
-import { Plugins } from "../../runtime/plugins/plugin-entries";
+import {
+  type DisplayObject,
+  type Group,
+  Plugins as Registry,
+  type StaticImage,
+} from "../../engine/index";
+import { Plugins } from "../../runtime/index";
 import { bootHeadlessGame, type HeadlessGame } from "../../tests/support/boot-headless-game";
 import { SpinningCircle } from "./spinny-circle";
 
@@ -23,7 +25,7 @@ function stagePoint(object: DisplayObject, u: number, v: number): [number, numbe
 
 const close = (value: number) => Math.round(value * 1000) / 1000;
 
-const STARS = [
+const STARS: [number, number, number, number][] = [
   [228, 233, 1, 1],
   [138, 253, 0.8, 56 / 87],
   [75, 295, 0.6, 40 / 87],

@@ -1,5 +1,4 @@
-import { Group } from "../../engine/scene/group";
-import { StaticImage } from "../../engine/scene/static-image";
+import { Group, StaticImage } from "../../engine/index";
 import { LevelSystem } from "../shared/level-system";
 import { registerSystem } from "../shared/plugin-entry";
 import { type BusySpinner, SPINNER } from "../shared/system-roles";

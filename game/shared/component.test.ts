@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Log } from "../../engine/core/log";
-import { createHeadlessGame } from "../../engine/headless/create-headless-game";
-import { AnimationComponent } from "../../engine/scene/animation-component";
-import { Group } from "../../engine/scene/group";
-import { Sprite } from "../../engine/scene/sprite";
+import { createHeadlessGame } from "../../engine/headless/index";
+import { AnimationComponent, Group, Log, Sprite } from "../../engine/index";
 import { AnimatedComponent } from "./component";
 
 /** A game with a log of its own, kept out of the test output. */

@@ -1,14 +1,14 @@
-import type { Signal } from "../../engine/core/signal";
-import type { PointerEventArgs } from "../../engine/input/input";
-import type { Pointer } from "../../engine/input/pointer";
-import { AnimationComponent } from "../../engine/scene/animation-component";
-import { BoxComponent } from "../../engine/scene/box-component";
-import { Component } from "../../engine/scene/component";
-import type { ComponentType } from "../../engine/scene/component-key";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { MESSAGING_KEY } from "../../runtime/level/object-properties";
-import type { OstrevelGame } from "../../runtime/ostrevel-game";
-import type { LevelState } from "../../runtime/states/level-state";
+import {
+  AnimationComponent,
+  BoxComponent,
+  Component,
+  type ComponentType,
+  type DisplayObject,
+  type Pointer,
+  type PointerEventArgs,
+  type Signal,
+} from "../../engine/index";
+import { type LevelState, MESSAGING_KEY, type OstrevelGame } from "../../runtime/index";
 import { gameTimeMs } from "./game-time";
 import { levelStateOf } from "./level-state-of";
 import { mathRandomInt } from "./math-random-int";

@@ -1,4 +1,4 @@
-import type { Game } from "../../engine/core/game";
+import type { Game } from "../../engine/index";
 
 /** Game-clock time in milliseconds: still while paused, scaled by the time scale. */
 export function gameTimeMs(game: Game | null | undefined): number {

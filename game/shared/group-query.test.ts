@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../engine/core/game";
-import { DisplayObject } from "../../engine/scene/display-object";
-import { Group } from "../../engine/scene/group";
+import { DisplayObject, type Game, Group } from "../../engine/index";
 import { getAllChildrenByName, installGroupQuery } from "./group-query";
 
 installGroupQuery(Group.prototype);

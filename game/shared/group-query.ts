@@ -1,5 +1,4 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
+import type { DisplayObject, Group } from "../../engine/index";
 
 declare module "../../engine/scene/group" {
   interface Group {

@@ -1,5 +1,5 @@
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { LevelState } from "../../runtime/states/level-state";
+import type { DisplayObject } from "../../engine/index";
+import { LevelState } from "../../runtime/index";
 
 /** The level state an object stands in (through its parents), else the current level state. */
 export function levelStateOf(object: DisplayObject): LevelState | null {

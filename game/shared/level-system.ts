@@ -1,7 +1,5 @@
-import { BoxComponent } from "../../engine/scene/box-component";
-import { Component } from "../../engine/scene/component";
-import type { OstrevelGame } from "../../runtime/ostrevel-game";
-import type { LevelState } from "../../runtime/states/level-state";
+import { BoxComponent, Component } from "../../engine/index";
+import type { LevelState, OstrevelGame } from "../../runtime/index";
 
 /**
  * The base of a level system: made by the runtime with the level state as owner,

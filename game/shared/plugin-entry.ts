@@ -1,16 +1,16 @@
 import {
+  type Group,
   type PluginDescriptor,
   type PluginRegistry,
   Plugins as Registry,
-} from "../../engine/core/plugin-registry";
-import type { Group } from "../../engine/scene/group";
+} from "../../engine/index";
 import {
   type ComponentClass,
+  type LevelState,
   type OstrevelPluginDescriptor,
   Plugins,
   type SystemClass,
-} from "../../runtime/plugins/plugin-entries";
-import type { LevelState } from "../../runtime/states/level-state";
+} from "../../runtime/index";
 import type { LevelSystem } from "./level-system";
 
 export const COMPONENT_VERSION = "0.5.0";

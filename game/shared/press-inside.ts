@@ -1,7 +1,4 @@
-import type { Game } from "../../engine/core/game";
-import type { Pointer } from "../../engine/input/pointer";
-import type { BoxComponent } from "../../engine/scene/box-component";
-import type { Point } from "../../engine/scene/rect";
+import type { BoxComponent, Game, Point, Pointer } from "../../engine/index";
 
 const scratch: Point = { x: 0, y: 0 };
 

@@ -1,6 +1,4 @@
-import type { ImageSource, Texture } from "../../engine/gfx/texture";
-import type { Component } from "../../engine/scene/component";
-import { componentRole } from "../../engine/scene/component-key";
+import { type Component, componentRole, type ImageSource, type Texture } from "../../engine/index";
 
 // The level systems that components reach by name in the current state's component list.
 // Their keys are roles, what a system offers, so a component needs no system's module and

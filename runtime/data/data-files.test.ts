@@ -218,8 +218,10 @@ describe("atlas descriptions", () => {
       }),
       "a.json",
     );
-    expect(atlas.cells[0].hitboxes).toEqual([{ x: 0, y: 0, w: 10, h: 20 }]);
-    expect(atlas.cells[1].hitboxes).toEqual([{ x: 0, y: 0, w: 0, h: 0 }]);
+    expect(atlas.cells.map((cell) => cell.hitboxes)).toEqual([
+      [{ x: 0, y: 0, w: 10, h: 20 }],
+      [{ x: 0, y: 0, w: 0, h: 0 }],
+    ]);
     expect(atlas.sequences[0]).toEqual({ name: "s", cells: [0, 1], speed: 0.1, loop: true });
   });
 });

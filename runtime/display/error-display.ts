@@ -1,5 +1,4 @@
-import type { State } from "../../engine/scene/state";
-import { TextField } from "../../engine/scene/text-field";
+import { type State, TextField } from "../../engine/index";
 
 const LINE_LENGTH = 40;
 const MARGIN = 24;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Texture } from "../../engine/gfx/texture";
 import { createHeadlessGame } from "../../engine/headless/index";
-import { State } from "../../engine/scene/state";
+import { State, Texture } from "../../engine/index";
 import { LoadingDisplay } from "./loading-display";
 
 // The runtime's loading atlas: a 532-wide logo over a 532-wide bar.

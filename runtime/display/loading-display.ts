@@ -1,6 +1,4 @@
-import type { Texture } from "../../engine/gfx/texture";
-import type { State } from "../../engine/scene/state";
-import { StaticImage } from "../../engine/scene/static-image";
+import { type State, StaticImage, type Texture } from "../../engine/index";
 
 const LOGO_CELL = 0;
 const BAR_CELL = 1;

@@ -1,9 +1,11 @@
-import type { Log } from "../../engine/core/log";
-import { AnimationComponent } from "../../engine/scene/animation-component";
-import type { Component } from "../../engine/scene/component";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
-import type { TexturedObject } from "../../engine/scene/textured-object";
+import {
+  AnimationComponent,
+  type Component,
+  type DisplayObject,
+  type Group,
+  type Log,
+  type TexturedObject,
+} from "../../engine/index";
 import type { JsonRecord } from "../data/data-reader";
 import {
   ANIMATION_KEY,

@@ -1,8 +1,10 @@
-import type { Game } from "../../engine/core/game";
-import type { Texture } from "../../engine/gfx/texture";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { Sprite } from "../../engine/scene/sprite";
-import { StaticImage } from "../../engine/scene/static-image";
+import {
+  type DisplayObject,
+  type Game,
+  Sprite,
+  StaticImage,
+  type Texture,
+} from "../../engine/index";
 import { ObjectProperties } from "./object-properties";
 
 declare module "../../engine/scene/display-object" {

@@ -1,6 +1,4 @@
-import { describeError } from "../../engine/index";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
+import { type DisplayObject, describeError, type Group } from "../../engine/index";
 import { DataReader } from "../data/data-reader";
 import { type GameObjectConfig, readGameObjectConfig } from "../data/level-file";
 import { LOG_TAG } from "../runtime";

@@ -1,5 +1,4 @@
-import { Component } from "../../engine/scene/component";
-import type { DisplayObject } from "../../engine/scene/display-object";
+import { Component, type DisplayObject } from "../../engine/index";
 import type { StateRobots } from "./state-services";
 
 export const ROBOT_COMPONENT_NAME = "Robot";

@@ -1,6 +1,4 @@
-import type { Game } from "../../engine/core/game";
-import { Signal } from "../../engine/core/signal";
-import type { Texture } from "../../engine/gfx/texture";
+import { type Game, Signal, type Texture } from "../../engine/index";
 
 /** The level's pictures by asset id; 80000 and "80000" are one id. */
 export class StateTextures {

@@ -1,7 +1,10 @@
-import type { PluginDescriptor, PluginRegistry } from "../../engine/core/plugin-registry";
-import type { Component } from "../../engine/scene/component";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { Group } from "../../engine/scene/group";
+import type {
+  Component,
+  DisplayObject,
+  Group,
+  PluginDescriptor,
+  PluginRegistry,
+} from "../../engine/index";
 import type { JsonRecord } from "../data/data-reader";
 
 /** The runtime's entry kinds, read by component and system modules while they load. */

@@ -1,5 +1,4 @@
-import { describeError } from "../../engine/index";
-import type { LoadError, Loader } from "../../engine/load/loader";
+import { describeError, type LoadError, type Loader } from "../../engine/index";
 import { filePathOf } from "../data/atlas-file";
 import { firstLevelEntry, type GlobalAssetEntry } from "../data/manifest";
 import { describeLoadErrors } from "../load-queue";

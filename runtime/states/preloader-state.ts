@@ -1,5 +1,4 @@
-import { describeError, Texture } from "../../engine/index";
-import type { LoadError, Loader } from "../../engine/load/loader";
+import { describeError, type LoadError, type Loader, Texture } from "../../engine/index";
 import { filePathOf, parseAtlasDescription } from "../data/atlas-file";
 import { DataFormatError } from "../data/data-reader";
 import {

@@ -1,5 +1,4 @@
-import { Signal } from "../../engine/core/signal";
-import { State } from "../../engine/scene/state";
+import { Signal, State } from "../../engine/index";
 import { showError } from "../display/error-display";
 import { LoadingDisplay } from "../display/loading-display";
 import { LOG_TAG, type Runtime } from "../runtime";

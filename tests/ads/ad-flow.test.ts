@@ -1,6 +1,6 @@
 // Full-screen ads along the level flow: the real game, headless, with a scripted wrapper ad service.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { log } from "../../engine/core/log";
+import { log } from "../../engine/index";
 import { HullbayAds } from "../../game/plugins/hullbay-ads-0.1.0";
 import { LevelState } from "../../runtime/index";
 import { BUTTONS, centreOf, type LostLevel, loseLevel } from "../game-over/game-over-support";

@@ -1,7 +1,7 @@
 // The analytics glue on the real game, booted headless under a scripted wrapper bridge:
 // what the level flow sends to the hidden page, and when.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Plugins } from "../../engine/core/plugin-registry";
+import { Plugins } from "../../engine/index";
 import type { GameWithAnalytics } from "../../game/plugins/flurry-analytics-0.1.0";
 import "../../game/plugins/flurry-analytics-0.1.0";
 import "../../game/plugins/quenrow-flurry-0.5.0";

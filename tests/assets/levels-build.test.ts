@@ -1,7 +1,7 @@
 // Each shipped level builds in the headless game from its file.
 
 import { describe, expect, it } from "vitest";
-import { PluginRegistry } from "../../engine/core/plugin-registry";
+import { PluginRegistry } from "../../engine/index";
 import { bootHeadlessGame } from "../support/boot-headless-game";
 import { readGameJson } from "./game-files";
 import type { LevelJson } from "./level-json";

@@ -116,7 +116,7 @@ const DIFFERENCES: Record<string, Record<number, ReturnType<typeof changes>>> = 
 
 function expectedAreas(who: string) {
   return TIBBET_AREAS.map(([x, y, scaleX, scaleY], i) => {
-    const change = DIFFERENCES[who]?.[i + 1] ?? {};
+    const change: Partial<ReturnType<typeof changes>> = DIFFERENCES[who]?.[i + 1] ?? {};
     return {
       x: change.x ?? x,
       y: change.y ?? y,

@@ -1,8 +1,7 @@
 // The shipped data files pass the runtime's own readers, which reject malformed files.
 
 import { describe, expect, it } from "vitest";
-import { parseAtlasDescription } from "../../runtime/data/atlas-file";
-import { parseLevelDescription } from "../../runtime/data/level-file";
+import { parseAtlasDescription, parseLevelDescription } from "../../runtime/index";
 import { readGameText } from "./game-files";
 import { ALL_LEVEL_FILES } from "./level-json";
 

@@ -1,12 +1,11 @@
 // The game-over scenarios: a real play level booted headless and played to its loss.
 
-import type { ImageSource } from "../../engine/gfx/texture";
-import { BoxComponent } from "../../engine/scene/box-component";
+import { BoxComponent, type ImageSource } from "../../engine/index";
 import type { Pimplemanager } from "../../game/scripts/pimplemanager";
 import type { GameOverScreen } from "../../game/scripts/play-field/game-over-screen";
 import { LevelSystem } from "../../game/shared/level-system";
 import { LEADERBOARD, SHARING, type ShareOutcome, SPINNER } from "../../game/shared/system-roles";
-import type { LevelState } from "../../runtime/states/level-state";
+import type { LevelState } from "../../runtime/index";
 import { managerOf, type PlayLevel, pimples, stopTimedSpawns } from "../play/play-support";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
 import { waitUntil } from "../support/wait";

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BoxComponent } from "../../engine/scene/box-component";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { TextField } from "../../engine/scene/text-field";
-import type { TexturedObject } from "../../engine/scene/textured-object";
+import {
+  BoxComponent,
+  type DisplayObject,
+  type TextField,
+  type TexturedObject,
+} from "../../engine/index";
 import { firstPimple, managerOf, pimpleOf, pimples, skinEverywhere } from "../play/play-support";
 import { BUTTONS, loseLevel, skinPoint, startLevel } from "./game-over-support";
 

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
-import type { ImageSource, Texture } from "../../engine/gfx/texture";
-import { BoxComponent } from "../../engine/scene/box-component";
-import { Group } from "../../engine/scene/group";
-import { StaticImage } from "../../engine/scene/static-image";
-import type { TexturedObject } from "../../engine/scene/textured-object";
+import {
+  BoxComponent,
+  Group,
+  type ImageSource,
+  StaticImage,
+  type Texture,
+  type TexturedObject,
+} from "../../engine/index";
 import { Screenshot } from "../../game/services/screenshot-custom";
-import type { LevelState } from "../../runtime/states/level-state";
+import type { LevelState } from "../../runtime/index";
 import { managerOf, pimples } from "../play/play-support";
 import { bootHeadlessGame } from "../support/boot-headless-game";
 import { type PixelReader, pixelOf, type Rgba } from "../support/pixels";

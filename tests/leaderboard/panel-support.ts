@@ -7,7 +7,7 @@ import type { Manager as SocialManager } from "../../game/plugins/socialconnect/
 import type { LoginWithFBParams } from "../../game/plugins/socialconnect/quenrow";
 import { Leaderboard } from "../../game/scripts/leaderboard";
 import type { Row } from "../../game/scripts/leaderboard/leaderboard-rows";
-import type { LevelState } from "../../runtime/states/level-state";
+import type { LevelState } from "../../runtime/index";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../settings/settings";
 import type { HullbayBridge } from "../../wrapper/bridge";
 import { inTurn, ListsAndPosts, type ReplyShape } from "../support/answers-in-turn";

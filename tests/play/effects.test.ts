@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ComponentType } from "../../engine/scene/component-key";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import type { TexturedObject } from "../../engine/scene/textured-object";
+import type { ComponentType, DisplayObject, TexturedObject } from "../../engine/index";
 import type { Splat } from "../../game/scripts/play-field/splat";
 import { Splateffect } from "../../game/scripts/splat-effect";
 import { Splateffectblood } from "../../game/scripts/splat-effect-blood";
@@ -84,7 +82,7 @@ describe("a splat", () => {
         splat.x + splat.anchorPointX,
         splat.y + splat.anchorPointY,
       ]).toEqual([x, y, 200, 300]);
-      expect(splat.getComponent(SPLATS[kind as string])?.lifetime).toBe(1000);
+      expect(splat.getComponent(must(SPLATS[kind as string]))?.lifetime).toBe(1000);
     },
   );
 

@@ -1,11 +1,9 @@
 // The play-field scenarios: the real game booted headless on a play level.
 import type { HeadlessPlatform } from "../../engine/headless/index";
-import { BoxComponent } from "../../engine/scene/box-component";
-import type { DisplayObject } from "../../engine/scene/display-object";
+import { BoxComponent, type DisplayObject } from "../../engine/index";
 import { Pimple } from "../../game/scripts/pimple";
 import { Pimplemanager } from "../../game/scripts/pimplemanager";
-import type { OstrevelGame } from "../../runtime/ostrevel-game";
-import type { LevelState } from "../../runtime/states/level-state";
+import type { LevelState, OstrevelGame } from "../../runtime/index";
 import { bootHeadlessGame } from "../support/boot-headless-game";
 
 export interface PlayLevel {

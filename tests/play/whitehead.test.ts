@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ComponentType } from "../../engine/scene/component-key";
+import type { ComponentType } from "../../engine/index";
 import type { Splat } from "../../game/scripts/play-field/splat";
 import { Splateffect } from "../../game/scripts/splat-effect";
 import { Splateffectblood } from "../../game/scripts/splat-effect-blood";
@@ -7,6 +7,7 @@ import {
   anchorOf,
   firstPimple,
   managerOf,
+  must,
   type PlayLevel,
   pimpleOf,
   pimples,
@@ -139,7 +140,7 @@ describe("a burst", () => {
       expect(soundsPlayed(level).at(-1)).toBe("90005");
       expect(pimples(level.state)).toHaveLength(4);
       const splat = level.state.members.at(-1);
-      const effect = splat?.getComponent(SPLATS[kind as string]);
+      const effect = splat?.getComponent(must(SPLATS[kind as string]));
       expect(effect?.lifetime).toBeGreaterThanOrEqual(2000);
       expect(effect?.lifetime).toBeLessThan(3000);
       expect([splat?.x, splat?.y]).toEqual([

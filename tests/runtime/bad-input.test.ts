@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { log } from "../../engine/core/log";
-import type { TextField } from "../../engine/scene/text-field";
+import { log, type TextField } from "../../engine/index";
 import { LaunchState, PreloaderState } from "../../runtime/index";
 import type { HeadlessGame } from "../support/boot-headless-game";
 import { bootHeadlessGame } from "../support/boot-headless-game";

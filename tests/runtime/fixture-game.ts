@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import { PluginRegistry } from "../../engine/core/plugin-registry";
+import { PluginRegistry } from "../../engine/index";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
 
 /** Atlas 7: cell 0 is 32 × 32 with a hit box over the whole cell, cell 1 a 0 × 0 hit box. */

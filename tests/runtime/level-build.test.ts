@@ -1,7 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { log } from "../../engine/core/log";
-import { PluginRegistry } from "../../engine/core/plugin-registry";
-import type { DisplayObject } from "../../engine/scene/display-object";
+import { type DisplayObject, log, PluginRegistry } from "../../engine/index";
 import { OstrevelComponent } from "../../game/shared/component";
 import { registerComponent } from "../../game/shared/plugin-entry";
 import { MESSAGING_KEY } from "../../runtime/index";

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { log } from "../../engine/core/log";
-import { PluginRegistry } from "../../engine/core/plugin-registry";
-import type { DisplayObject } from "../../engine/scene/display-object";
+import { type DisplayObject, log, PluginRegistry } from "../../engine/index";
 import { OstrevelComponent } from "../../game/shared/component";
 import { LevelSystem } from "../../game/shared/level-system";
 import { registerComponent, registerSystem } from "../../game/shared/plugin-entry";
-import { LaunchState, LevelState, PreloaderState } from "../../runtime/index";
-import type { LevelState as LevelStateType } from "../../runtime/states/level-state";
+import {
+  LaunchState,
+  LevelState,
+  type LevelState as LevelStateType,
+  PreloaderState,
+} from "../../runtime/index";
 import type { HeadlessGame } from "../support/boot-headless-game";
 import { waitUntil } from "../support/wait";
 import { bootFixture, level, object } from "./fixture-game";

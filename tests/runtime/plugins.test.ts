@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../engine/core/game";
-import { log } from "../../engine/core/log";
-import { PluginRegistry } from "../../engine/core/plugin-registry";
-import type { OstrevelGame } from "../../runtime/index";
-import { LevelState } from "../../runtime/index";
+import { type Game, log, PluginRegistry } from "../../engine/index";
+import { LevelState, type OstrevelGame } from "../../runtime/index";
 import { bootFixture, level, object } from "./fixture-game";
 
 describe("the manifest's plugins", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { log } from "../../engine/core/log";
+import { log } from "../../engine/index";
 import { PreloaderState } from "../../runtime/index";
 import { bootHeadlessGame } from "../support/boot-headless-game";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TextField } from "../../engine/scene/text-field";
+import { TextField } from "../../engine/index";
 import {
   bootAt,
   centreOf,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Plugins as Registry } from "../../engine/core/plugin-registry";
+import { Plugins as Registry } from "../../engine/index";
 import { Credits } from "../../game/scripts/credits";
 import { Gotomain } from "../../game/scripts/go-to-main";
 import { Howtoplay } from "../../game/scripts/how-to-play";
@@ -9,7 +9,7 @@ import { Playpressed } from "../../game/scripts/play-pressed";
 import { Selectdisplay } from "../../game/scripts/selectdisplay";
 import { Selectmask } from "../../game/scripts/selectmask";
 import { Startgamebutton } from "../../game/scripts/startgamebutton";
-import { Plugins } from "../../runtime/plugins/plugin-entries";
+import { Plugins } from "../../runtime/index";
 import { bootAt } from "./screen-support";
 
 describe("screen component descriptors", () => {

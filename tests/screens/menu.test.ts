@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Component } from "../../engine/scene/component";
+import { Component } from "../../engine/index";
 import { LEADERBOARD } from "../../game/shared/system-roles";
-import type { LevelState } from "../../runtime/states/level-state";
+import type { LevelState } from "../../runtime/index";
 import { bootAt, centreOf, levelIndexOf, tap, update, watchSwitches } from "./screen-support";
 
 describe("menu buttons", () => {

@@ -1,8 +1,7 @@
 // Helpers for the screen scenarios: the real game booted headless from the host page.
 import { vi } from "vitest";
-import { BoxComponent } from "../../engine/scene/box-component";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { MESSAGING_KEY } from "../../runtime/level/object-properties";
+import { BoxComponent, type DisplayObject } from "../../engine/index";
+import { MESSAGING_KEY } from "../../runtime/index";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
 
 export type { HeadlessGame };

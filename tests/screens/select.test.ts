@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DisplayObject } from "../../engine/scene/display-object";
+import type { DisplayObject } from "../../engine/index";
 import { Selectmask } from "../../game/scripts/selectmask";
 import { PLAY_LEVELS } from "../../tools/levels/play-levels";
 import {

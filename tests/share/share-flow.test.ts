@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Surface } from "../../engine/gfx/canvas-2d";
+import type { Surface } from "../../engine/index";
 import { openShareLink, ShareWithFacebook } from "../../game/services/share-with-facebook";
 import { SpinningCircle } from "../../game/services/spinny-circle";
 import { BUTTONS, centreOf, type LostLevel, loseLevel } from "../game-over/game-over-support";

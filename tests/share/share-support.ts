@@ -2,7 +2,7 @@
 // as the share sees them, the wrapper's web view and alert. The test plays the hidden page
 // and the player.
 import { vi } from "vitest";
-import type { OstrevelGame } from "../../runtime/ostrevel-game";
+import type { OstrevelGame } from "../../runtime/index";
 import type { FacebookAuthResponse, FacebookDialogParams } from "../../wrapper/bridge";
 
 export interface DialogCall {

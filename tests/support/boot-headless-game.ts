@@ -1,23 +1,22 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
-import { log } from "../../engine/core/log";
-import type { PluginRegistry } from "../../engine/core/plugin-registry";
 import { HeadlessPlatform } from "../../engine/headless/index";
-import type { Pointer } from "../../engine/input/pointer";
-import { Group } from "../../engine/scene/group";
+import { Group, log, type PluginRegistry, type Pointer } from "../../engine/index";
 import { installGroupQuery } from "../../game/shared/group-query";
 import { STARTUP_OPTIONS } from "../../game/shared/startup-options";
 import {
   Game,
+  LAUNCH_KEY,
   LaunchState,
+  LEVEL_KEY,
   LevelState,
   type OstrevelGame,
+  PRELOADER_KEY,
   PreloaderState,
   type RuntimeEvent,
   type StartupOptions,
 } from "../../runtime/index";
-import { LAUNCH_KEY, LEVEL_KEY, PRELOADER_KEY } from "../../runtime/runtime";
 import { WAIT_BUDGET_MS, waitUntil } from "./wait";
 
 const repoRoot = resolve(import.meta.dirname, "../..");

@@ -1,4 +1,4 @@
-import type { ImageSource } from "../../engine/gfx/texture";
+import type { ImageSource } from "../../engine/index";
 
 export type Rgba = [number, number, number, number];
 

@@ -1,7 +1,6 @@
 import { resolve } from "node:path";
 import { afterEach, beforeEach, vi } from "vitest";
-import { createHeadlessGame } from "../../engine/headless/create-headless-game";
-import type { HeadlessPlatform } from "../../engine/headless/headless-platform";
+import { createHeadlessGame, type HeadlessPlatform } from "../../engine/headless/index";
 import type { Manager } from "../../game/plugins/socialconnect/manager";
 import { SocialConnect } from "../../game/plugins/socialconnect-0.8.0";
 import type { OstrevelGame } from "../../runtime/index";

@@ -2,13 +2,10 @@
 // and a storm of random fingers over every screen. Both fail on any error thrown or
 // logged (but the known missing level file); the games also check that what the game
 // holds on the menu stays the same from one game to the next.
-import { log } from "../../engine/core/log";
-import { BoxComponent } from "../../engine/scene/box-component";
-import type { DisplayObject } from "../../engine/scene/display-object";
-import { Group } from "../../engine/scene/group";
+import { BoxComponent, type DisplayObject, Group, log } from "../../engine/index";
 import { Pimplemanager } from "../../game/scripts/pimplemanager";
 import { Selectmask } from "../../game/scripts/selectmask";
-import type { RuntimeState } from "../../runtime/states/runtime-state";
+import type { RuntimeState } from "../../runtime/index";
 import {
   bootHeadlessGame,
   type HeadlessGame,

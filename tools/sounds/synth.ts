@@ -47,6 +47,11 @@ export interface Voice {
   drive?: number;
 }
 
+/** Adds a sample into `out` at `index`, which lies inside it. */
+function mix(out: Sound, index: number, sample: number): void {
+  out[index] = (out[index] as number) + sample;
+}
+
 /** Adds a sine voice with a pitch and loudness envelope into `out`. */
 export function addTone(out: Sound, voice: Voice): void {
   const first = Math.round(voice.start * SAMPLE_RATE);
@@ -58,7 +63,7 @@ export function addTone(out: Sound, voice: Voice): void {
     phase += (2 * Math.PI * voice.frequency(time)) / SAMPLE_RATE;
     let sample = Math.sin(phase);
     if (drive > 0) sample = Math.tanh(sample * (1 + drive)) / Math.tanh(1 + drive);
-    out[first + i] += sample * voice.amplitude(time);
+    mix(out, first + i, sample * voice.amplitude(time));
   }
 }
 
@@ -84,7 +89,7 @@ export function addNoise(out: Sound, burst: NoiseBurst): void {
     const b = 1 - Math.exp((-2 * Math.PI * cutoff * 0.25) / SAMPLE_RATE);
     low += a * (burst.random() * 2 - 1 - low);
     lowOfLow += b * (low - lowOfLow);
-    out[first + i] += (low - lowOfLow) * burst.amplitude(time);
+    mix(out, first + i, (low - lowOfLow) * burst.amplitude(time));
   }
 }
 
@@ -94,7 +99,7 @@ export function normalise(sound: Sound, peak = 0.89): Sound {
   for (const sample of sound) max = Math.max(max, Math.abs(sample));
   if (max === 0) return sound;
   const gain = peak / max;
-  for (let i = 0; i < sound.length; i++) sound[i] *= gain;
+  for (let i = 0; i < sound.length; i++) sound[i] = (sound[i] as number) * gain;
   return sound;
 }
 
@@ -102,10 +107,12 @@ export function normalise(sound: Sound, peak = 0.89): Sound {
 export function fadeEdges(sound: Sound, fadeIn = 0.002, fadeOut = 0.015): Sound {
   const inCount = Math.min(sound.length, Math.round(fadeIn * SAMPLE_RATE));
   const outCount = Math.min(sound.length, Math.round(fadeOut * SAMPLE_RATE));
-  for (let i = 0; i < inCount; i++) sound[i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / inCount);
+  for (let i = 0; i < inCount; i++) {
+    sound[i] = (sound[i] as number) * (0.5 - 0.5 * Math.cos((Math.PI * i) / inCount));
+  }
   for (let i = 0; i < outCount; i++) {
     const index = sound.length - 1 - i;
-    sound[index] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / outCount);
+    sound[index] = (sound[index] as number) * (0.5 - 0.5 * Math.cos((Math.PI * i) / outCount));
   }
   return sound;
 }
@@ -115,7 +122,7 @@ export function removeOffset(sound: Sound): Sound {
   let sum = 0;
   for (const sample of sound) sum += sample;
   const mean = sum / (sound.length || 1);
-  for (let i = 0; i < sound.length; i++) sound[i] -= mean;
+  for (let i = 0; i < sound.length; i++) sound[i] = (sound[i] as number) - mean;
   return sound;
 }
 

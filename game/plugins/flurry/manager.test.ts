@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Log } from "../../../engine/core/log";
+import { Log } from "../../../engine/index";
 import { overrideSettings, settings } from "../../../settings/settings";
 import {
   installBridge,

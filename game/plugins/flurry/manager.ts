@@ -1,4 +1,4 @@
-import { log as engineLog, type Log } from "../../../engine/core/log";
+import { log as engineLog, type Log } from "../../../engine/index";
 import { isSet, withSetValues } from "./argument-list";
 import type { ScriptAdder } from "./flurry-agent";
 import { Hullbay } from "./hullbay-transport";

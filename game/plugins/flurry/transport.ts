@@ -1,4 +1,4 @@
-import type { Log } from "../../../engine/core/log";
+import type { Log } from "../../../engine/index";
 
 export const LOG_TAG = "#flurry";
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { Log } from "../../../engine/core/log";
 import { createHeadlessGame } from "../../../engine/headless/index";
+import { Log } from "../../../engine/index";
 import { DEFAULT_SETTINGS, overrideSettings } from "../../../settings/settings";
 import { inTurn, type ReplyShape } from "../../../tests/support/answers-in-turn";
 import {

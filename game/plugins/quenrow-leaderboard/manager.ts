@@ -1,4 +1,4 @@
-import type { Game } from "../../../engine/core/game";
+import type { Game } from "../../../engine/index";
 import { settings } from "../../../settings/settings";
 import { formBody } from "../../shared/http/index";
 import type { LeaderboardCallbacks, LeaderboardRequest } from "./callbacks";

@@ -1,7 +1,4 @@
-import type { Game } from "../../../engine/core/game";
-import type { Texture } from "../../../engine/gfx/texture";
-import { StaticImage } from "../../../engine/scene/static-image";
-import { TextField } from "../../../engine/scene/text-field";
+import { type Game, StaticImage, TextField, type Texture } from "../../../engine/index";
 import type { RowGroup } from "./row-group";
 import { renameNameless, rowName, scoreText } from "./row-texts";
 

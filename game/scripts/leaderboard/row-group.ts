@@ -1,4 +1,4 @@
-import { Group } from "../../../engine/scene/group";
+import { Group } from "../../../engine/index";
 
 /**
  * The group of the panel's rows. Rows are pictures and texts with no behaviour of

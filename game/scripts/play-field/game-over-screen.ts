@@ -1,12 +1,13 @@
-import type { Texture } from "../../../engine/gfx/texture";
-import { BoxComponent } from "../../../engine/scene/box-component";
-import type { DisplayObject } from "../../../engine/scene/display-object";
-import { Sprite } from "../../../engine/scene/sprite";
-import { StaticImage } from "../../../engine/scene/static-image";
-import { TextField } from "../../../engine/scene/text-field";
-import type { TexturedObject } from "../../../engine/scene/textured-object";
-import type { OstrevelGame } from "../../../runtime/ostrevel-game";
-import type { LevelState } from "../../../runtime/states/level-state";
+import {
+  BoxComponent,
+  type DisplayObject,
+  Sprite,
+  StaticImage,
+  TextField,
+  type Texture,
+  type TexturedObject,
+} from "../../../engine/index";
+import type { LevelState, OstrevelGame } from "../../../runtime/index";
 import { LEADERBOARD, SCREENSHOT, SHARING, SPINNER } from "../../shared/system-roles";
 
 /** The pimple manager, whose loss lays the screen and whose context the release listener runs in. */

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Game } from "../../../engine/core/game";
-import { DisplayObject } from "../../../engine/scene/display-object";
-import { Group } from "../../../engine/scene/group";
-import { ObjectProperties } from "../../../runtime/level/object-properties";
+import { DisplayObject, type Game, Group } from "../../../engine/index";
+import { ObjectProperties } from "../../../runtime/index";
 import { messageEachGameObject } from "./messages";
 
 const game = {} as Game;

@@ -1,6 +1,5 @@
-import type { DisplayObject } from "../../../engine/scene/display-object";
-import type { Group } from "../../../engine/scene/group";
-import { MESSAGING_KEY, type ObjectProperties } from "../../../runtime/level/object-properties";
+import type { DisplayObject, Group } from "../../../engine/index";
+import { MESSAGING_KEY, type ObjectProperties } from "../../../runtime/index";
 
 /** Messages of the play field, set on objects' "_messaging_" property. */
 export const Message = {

@@ -1,5 +1,4 @@
-import type { DisplayObject } from "../../../engine/scene/display-object";
-import type { Group } from "../../../engine/scene/group";
+import type { DisplayObject, Group } from "../../../engine/index";
 
 /** A group that answers every name query with nothing (the score digits). */
 export interface ClosedToNameQueries {

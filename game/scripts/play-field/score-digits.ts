@@ -1,8 +1,4 @@
-import type { Game } from "../../../engine/core/game";
-import type { Texture } from "../../../engine/gfx/texture";
-import type { DisplayObject } from "../../../engine/scene/display-object";
-import { Group } from "../../../engine/scene/group";
-import { Sprite } from "../../../engine/scene/sprite";
+import { type DisplayObject, type Game, Group, Sprite, type Texture } from "../../../engine/index";
 import type { ClosedToNameQueries } from "./name-query";
 
 const DIGITS = 4;

@@ -1,4 +1,4 @@
-import type { DisplayObject } from "../../../engine/scene/display-object";
+import type { DisplayObject } from "../../../engine/index";
 import { AnimatedComponent } from "../../shared/component";
 
 const DEGREES = Math.PI / 180;

@@ -1,6 +1,6 @@
 // The leaderboard panel over the menu with a list of 10,000 rows, dragged by one finger
 // in strokes up the screen; for the Node and the Chromium runs alike.
-import type { Game } from "../../../engine/core/game";
+import type { Game } from "../../../engine/index";
 import { Leaderboard } from "../../../game/scripts/leaderboard";
 
 export { percentile } from "../support/statistics";

@@ -2,7 +2,7 @@
 // requestAnimationFrame, as in play. Chromium rasterises the canvas after the callback, so
 // timing render() alone misses most of a frame: a 1 × 1 read-back after it forces the raster
 // and is timed as its own part.
-import type { Game } from "../../../engine/core/game";
+import type { Game } from "../../../engine/index";
 import { percentile } from "../support/statistics";
 import { buildWorstCase, type Clocked, FRAME } from "./worst-case";
 

@@ -2,12 +2,11 @@
 // 50 pimples at once (all whiteheads, growing and fading in), several hundred parked
 // blemishes, splats fading, and ten fingers down close together, so the squeeze pass
 // reports all 45 pairs and scans every pimple for each.
-import type { Game } from "../../../engine/core/game";
-import type { DisplayObject } from "../../../engine/scene/display-object";
+import type { DisplayObject, Game } from "../../../engine/index";
 import { Blemisheffect } from "../../../game/scripts/blemisheffect";
 import { Pimple } from "../../../game/scripts/pimple";
 import { Pimplemanager } from "../../../game/scripts/pimplemanager";
-import type { LevelState } from "../../../runtime/states/level-state";
+import type { LevelState } from "../../../runtime/index";
 
 export { percentile } from "../support/statistics";
 
