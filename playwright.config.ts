@@ -39,7 +39,8 @@ export default defineConfig({
     env: { E2E_PORT: String(port) },
     wait: { stdout: /e2e services control: (?<tamberlo_e2e_control>\S+)/ },
     reuseExistingServer: false,
-    timeout: 60_000,
+    // The services and the dev server start slower on a busy machine.
+    timeout: 120_000,
     gracefulShutdown: { signal: "SIGTERM", timeout: 5_000 },
   },
 });

@@ -72,6 +72,16 @@ test("a tap treats the blotch and the digits count it", async ({ page }) => {
 
 test("a hold of the blotch fails it", async ({ page }) => {
   const { game, screen } = await playLevelOne(page);
+  // No timed spawn during the hold: one that came under the finger would take the lift as
+  // a tap, and score.
+  await game.read((pageGame) => {
+    const manager = pageGame.state.current
+      .getFirstWithTag("PimpleManager")
+      ?.getComponent("Pimplemanager");
+    const clock = pageGame.clock as unknown as { removeTimer(timer: unknown): boolean };
+    if (!manager?.onSingleTick_ || !clock.removeTimer(manager.onSingleTick_))
+      throw new Error("No timed spawn to stop.");
+  });
   const at = await onPage(game);
   await screen.start([{ ...at, id: 1 }]);
   // A hold counts in game time, which slow frames stretch: lift once it has passed.
