@@ -96,14 +96,17 @@ test("play to game over → Submit → log in on the sheet → the new row shows
   await sheet.getByRole("button", { name: "Priya Raman" }).tap();
   await expect(sheet).toHaveCount(0);
 
+  // Posted once Submit goes: a row of the same name and score may stand already when the
+  // services served this test before (a repeated run).
   await expect
-    .poll(async () =>
-      (await panelView(game)).rows.some(
+    .poll(async () => {
+      const { rows, submitVisible } = await panelView(game);
+      const listed = rows.some(
         ([name, shown]) => name.endsWith(". Priya Raman") && shown === String(score),
-      ),
-    )
-    .toBe(true);
-  expect((await panelView(game)).submitVisible).toBe(false);
+      );
+      return { listed, submitVisible };
+    })
+    .toEqual({ listed: true, submitVisible: false });
   expect((await lookInside()).scores).toContainEqual(
     expect.objectContaining({ game: "Tamberlo", user: "Priya Raman", score }),
   );
