@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import {
   startTemporaryServices,
   type TemporaryServices,
-} from "../local-services/testing/temporary-services";
-import { overrideSettings, settings } from "../settings/settings";
-import type { FacebookLoginAnswer } from "./bridge";
-import { createBridge, loginAs, scriptedUi } from "./create-bridge";
+} from "../../local-services/testing/temporary-services";
+import { overrideSettings, settings } from "../../settings/settings";
+import type { FacebookLoginAnswer } from "../../wrapper/bridge";
+import { createBridge, loginAs, scriptedUi } from "../../wrapper/create-bridge";
 
 const original = { ...settings };
 afterEach(() => overrideSettings(original));
