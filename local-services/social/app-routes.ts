@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isWebAddress } from "../shared/html";
 import { type Fields, parseQuery } from "../shared/strict-form";
+import { accessTokenOf } from "./access-token";
 import { graphError } from "./graph-error";
 import { readScopes } from "./scopes";
 import type { SocialStore } from "./social-store";
@@ -94,21 +95,18 @@ export function registerAppRoutes(server: FastifyInstance, options: AppRouteOpti
   server.get("/oauth/status", async (request) => {
     const fields = query(request);
     checkApp(fields.app_id);
-    const session = liveSession(fields.access_token);
+    const session = liveSession(accessTokenOf(request, fields.access_token));
     return { status: "connected", user_id: session.userId };
   });
 
   server.post("/oauth/logout", async (request) => {
-    const header = request.headers.authorization;
-    const token = header?.startsWith("Bearer ")
-      ? header.slice(7).trim()
-      : text(request.body, "access_token");
+    const token = accessTokenOf(request, text(request.body, "access_token"));
     if (token) store.endSession(token);
     return { success: true };
   });
 
   server.post("/graph/me/feed", async (request) => {
-    const session = liveSession(text(request.body, "access_token"));
+    const session = liveSession(accessTokenOf(request, text(request.body, "access_token")));
     const link = address(request.body, "link");
     if (!link) throw graphError(400, 100, "(#100) The link is required.");
     const caption = text(request.body, "caption");

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type Fields, parseQuery } from "../shared/strict-form";
+import { accessTokenOf } from "./access-token";
 import { avatarPng, pictureSize } from "./avatars";
 import { graphError } from "./graph-error";
 import type { Session, SocialStore } from "./social-store";
@@ -18,13 +19,6 @@ function readSide(fields: Fields, key: string): number | undefined {
   return Number(text);
 }
 
-/** The token of a Graph request: `access_token` in the query, or an `Authorization: Bearer`. */
-export function tokenOf(request: FastifyRequest, fields: Fields): string | undefined {
-  const header = request.headers.authorization;
-  if (header?.startsWith("Bearer ")) return header.slice(7).trim();
-  return fields.access_token || undefined;
-}
-
 /** Graph GETs: /me, /{id}, their /picture and /permissions, with an optional version prefix. */
 export function registerGraphRoutes(
   server: FastifyInstance,
@@ -33,7 +27,7 @@ export function registerGraphRoutes(
   publicOrigin: () => string,
 ) {
   const requireSession = (request: FastifyRequest, fields: Fields): Session => {
-    const token = tokenOf(request, fields);
+    const token = accessTokenOf(request, fields.access_token);
     if (!token) {
       throw graphError(
         400,

@@ -62,6 +62,43 @@ describe("an app's login", () => {
     expect(after.body.error).toMatchObject({ type: "OAuthException", code: 190 });
   });
 
+  // The wrapper sends the token as a header; a Graph client may still put it in the request.
+  const withToken = (token: string, carried: "header" | "field", body?: object) => ({
+    address: carried === "field" ? `access_token=${encodeURIComponent(token)}` : "",
+    init: {
+      method: body ? "POST" : "GET",
+      headers: {
+        ...(carried === "header" ? { Authorization: `Bearer ${token}` } : {}),
+        ...(body ? { "Content-Type": "application/json" } : {}),
+      },
+      ...(body
+        ? { body: JSON.stringify(carried === "field" ? { ...body, access_token: token } : body) }
+        : {}),
+    },
+  });
+  it.each([
+    ["an Authorization: Bearer header", "header"],
+    ["the access_token field", "field"],
+  ] as const)(
+    "takes the token from %s for the status, a Graph GET, a feed post and logout",
+    async (_name, carried) => {
+      const { access_token: token } = await login(MIRA);
+      const status = withToken(token, carried);
+      expect(
+        (await json(`/oauth/status?app_id=${APP}&${status.address}`, status.init)).body,
+      ).toEqual({ status: "connected", user_id: MIRA });
+      const me = withToken(token, carried);
+      expect((await json(`/graph/me?${me.address}`, me.init)).body.id).toBe(MIRA);
+      const feed = withToken(token, carried, { link: "https://example.com/" });
+      expect((await json("/graph/me/feed", feed.init)).body.id).toMatch(new RegExp(`^${MIRA}_`));
+      const logout = withToken(token, carried, {});
+      expect((await json("/oauth/logout", logout.init)).body).toEqual({ success: true });
+      expect(
+        (await json(`/oauth/status?app_id=${APP}&${status.address}`, status.init)).status,
+      ).toBe(400);
+    },
+  );
+
   it.each([
     ["another app", { app_id: "1", user_id: MIRA }, 101],
     ["an unknown user", { app_id: APP, user_id: "99" }, 803],
