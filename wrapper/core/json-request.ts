@@ -11,6 +11,8 @@ export interface JsonRequest {
   method?: "GET" | "POST";
   /** Sent as a JSON body with POST. */
   body?: unknown;
+  /** An access token, sent as `Authorization: Bearer`: never in the address, which logs keep. */
+  bearer?: string;
 }
 
 export async function requestJson(
@@ -26,6 +28,7 @@ export async function requestJson(
       headers: {
         accept: "application/json",
         ...(method === "POST" ? { "content-type": "application/json" } : {}),
+        ...(request.bearer === undefined ? {} : { authorization: `Bearer ${request.bearer}` }),
       },
       ...(method === "POST" ? { body: JSON.stringify(request.body ?? {}) } : {}),
     });

@@ -57,9 +57,15 @@ export function httpSocialNetwork(
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
     return url;
   };
-  const get = (url: URL) => requestJson(fetcher(), url);
-  const post = (path: string, body: Record<string, string>) =>
-    requestJson(fetcher(), at(path), { method: "POST", body });
+  // The session's token travels as a header, never in the address or a body.
+  const get = (url: URL, session?: SocialSession) =>
+    requestJson(fetcher(), url, session ? { bearer: session.accessToken } : {});
+  const post = (path: string, body: Record<string, string>, session?: SocialSession) =>
+    requestJson(fetcher(), at(path), {
+      method: "POST",
+      body,
+      ...(session ? { bearer: session.accessToken } : {}),
+    });
 
   return {
     async testUsers(appId) {
@@ -75,9 +81,7 @@ export function httpSocialNetwork(
     },
 
     async status(appId, session) {
-      const outcome = await get(
-        at("oauth/status", { app_id: appId, access_token: session.accessToken }),
-      );
+      const outcome = await get(at("oauth/status", { app_id: appId }), session);
       if (outcome.ok) return readRecord(outcome.body)?.status === "connected";
       // The network answered, and refused the token: the session is over.
       if (readRecord(readRecord(outcome.body)?.error)?.code === BAD_TOKEN) return false;
@@ -85,7 +89,7 @@ export function httpSocialNetwork(
     },
 
     async logout(session) {
-      const outcome = await post("oauth/logout", { access_token: session.accessToken });
+      const outcome = await post("oauth/logout", {}, session);
       if (!outcome.ok) return failure(outcome);
     },
 
@@ -96,16 +100,12 @@ export function httpSocialNetwork(
       } catch {
         return graphError(`Unknown path: ${path}`, "GraphMethodException", 100);
       }
-      if (session) url.searchParams.set("access_token", session.accessToken);
-      const outcome = await get(url);
+      const outcome = await get(url, session);
       return outcome.ok || outcome.body !== undefined ? outcome.body : networkError(outcome);
     },
 
     async postFeed(session, feed) {
-      const outcome = await post("graph/me/feed", {
-        ...feedFields(feed),
-        access_token: session.accessToken,
-      });
+      const outcome = await post("graph/me/feed", feedFields(feed), session);
       if (!outcome.ok) return isGraphError(outcome.body) ? outcome.body : networkError(outcome);
       const id = readRecord(outcome.body)?.id ?? readRecord(outcome.body)?.post_id;
       return typeof id === "string" && id !== ""
