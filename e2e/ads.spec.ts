@@ -61,3 +61,18 @@ test("play, lose, Play again: the ad shows over the menu, takes the touches, and
     });
   expect(game.errors).toEqual([]);
 });
+
+test.describe("on a device pixel ratio of 3", () => {
+  // The engine draws at most at ratio 2; the wrapper places the banner in the screen's pixels.
+  test.use({ deviceScaleFactor: 3 });
+
+  test("the banner sits centred on the bottom edge", async ({ page }) => {
+    const game = await openGame(page);
+    await game.read(({ ads }) => ads?.loadBanner(true));
+    const banner = page.getByRole("complementary", { name: "Advertisement" });
+    await expect(banner).toBeVisible();
+    // The local network's banner is 320 × 50 CSS pixels; the window is 540 × 960.
+    expect(await banner.boundingBox()).toEqual({ x: 110, y: 910, width: 320, height: 50 });
+    expect(game.errors).toEqual([]);
+  });
+});

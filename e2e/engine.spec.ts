@@ -139,12 +139,14 @@ test.describe("on a device pixel ratio of 3", () => {
       page.evaluate((max) => {
         const platform = (
           window as unknown as {
-            engineCheck: { game: { platform: { maxPixelRatio: number; pixelRatio: number } } };
+            engineCheck: {
+              game: { platform: { maxPixelRatio: number; drawingPixelRatio: number } };
+            };
           }
         ).engineCheck.game.platform;
         if (max !== undefined) platform.maxPixelRatio = max;
         const canvas = document.querySelector("canvas") as HTMLCanvasElement;
-        return [platform.pixelRatio, canvas.width, canvas.height];
+        return [platform.drawingPixelRatio, canvas.width, canvas.height];
       }, maxPixelRatio);
     expect(await drawnAt()).toEqual([2, 1080, 1920]);
     expect(await drawnAt(3)).toEqual([3, 1620, 2880]);

@@ -47,7 +47,11 @@ export interface PageGame {
   /** Wall-clock milliseconds at the last engine update. */
   time: { now: number };
   input: { onUp: { active: boolean }; onDown: { active: boolean } };
-  ads?: { fullscreenReady: boolean; fullscreenVisible: boolean };
+  ads?: {
+    fullscreenReady: boolean;
+    fullscreenVisible: boolean;
+    loadBanner(showWhenLoaded?: boolean): void;
+  };
 }
 
 /** The pimple manager's part of the play field and the game-over screen. */

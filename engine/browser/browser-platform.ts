@@ -57,9 +57,14 @@ export class BrowserPlatform implements Platform {
     this.watchResolution();
   }
 
-  /** Device pixels per CSS pixel that the canvas is drawn at: the device's, up to `maxPixelRatio`. */
-  get pixelRatio(): number {
-    return Math.min(window.devicePixelRatio || 1, this.maxRatio);
+  /** Device pixels per CSS pixel that the canvas is drawn at: the screen's, up to `maxPixelRatio`. */
+  get drawingPixelRatio(): number {
+    return Math.min(this.devicePixelRatio, this.maxRatio);
+  }
+
+  /** The screen's device pixels per CSS pixel, uncapped: what the wrapper's rectangles are in. */
+  get devicePixelRatio(): number {
+    return window.devicePixelRatio || 1;
   }
 
   get maxPixelRatio(): number {
@@ -130,8 +135,8 @@ export class BrowserPlatform implements Platform {
     canvas.style.top = `${box.top}px`;
     canvas.style.width = `${box.width}px`;
     canvas.style.height = `${box.height}px`;
-    canvas.width = Math.max(1, Math.round(box.width * this.pixelRatio));
-    canvas.height = Math.max(1, Math.round(box.height * this.pixelRatio));
+    canvas.width = Math.max(1, Math.round(box.width * this.drawingPixelRatio));
+    canvas.height = Math.max(1, Math.round(box.height * this.drawingPixelRatio));
     if (this.renderer) this.renderer.resolution = canvas.width / width;
   }
 

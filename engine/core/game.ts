@@ -85,7 +85,7 @@ export class Game {
       options.scaleMode ?? "fit",
     );
     if (options.backgroundColor !== undefined) this.stage.backgroundColor = options.backgroundColor;
-    this.device = new Device(options.device ?? "browser", this.platform.pixelRatio);
+    this.device = new Device(options.device ?? "browser", this.platform);
     this.debug = options.debug ?? false;
     this.log = options.log ?? engineLog;
     this.guard = new ErrorGuard(this.log, options.catchErrors ?? true);

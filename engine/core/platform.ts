@@ -17,8 +17,10 @@ export interface Platform {
   readonly frameDriver: FrameDriver;
   readonly audio: AudioBackend;
   readonly files: FileSource;
-  /** Device pixels per CSS pixel. */
-  readonly pixelRatio: number;
+  /** Device pixels per CSS pixel that the stage is drawn at (may be capped below the screen's). */
+  readonly drawingPixelRatio: number;
+  /** The screen's device pixels per CSS pixel. */
+  readonly devicePixelRatio: number;
   /** Makes (or makes again) the stage's drawing surface. */
   createStageSurface(game: Game): Surface | null;
   createRenderer(surface: Surface | null, game: Game): Renderer;

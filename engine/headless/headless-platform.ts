@@ -31,7 +31,8 @@ export class HeadlessPlatform implements Platform {
   readonly frameDriver = new ManualFrameDriver();
   readonly audio = new SilentAudio();
   readonly files: DiskFileSource;
-  readonly pixelRatio = 1;
+  readonly drawingPixelRatio = 1;
+  readonly devicePixelRatio = 1;
   readonly drawing: boolean;
   game: Game | null = null;
 

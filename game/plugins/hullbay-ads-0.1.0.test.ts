@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BrowserPlatform } from "../../engine/browser/index";
 import { createHeadlessGame } from "../../engine/headless/index";
-import { log, Plugins } from "../../engine/index";
+import { log, type Platform, Plugins } from "../../engine/index";
 import type { OstrevelGame } from "../../runtime/index";
 import {
   installScriptedAds,
@@ -10,12 +11,14 @@ import { HullbayAds } from "./hullbay-ads-0.1.0";
 
 const WARNING = "HullbayAd: Hullbay API could not be found. Disabling this plugin.";
 
-/** A fresh engine game with the plugin created and booted, as the engine would at start. */
-function bootPlugin(options: { bridge?: boolean; pixelRatio?: number } = {}) {
+/**
+ * A fresh engine game with the plugin created and booted, as the engine would at start. With
+ * `platform`, the game reads its figures from that platform instead of the headless one.
+ */
+function bootPlugin(options: { bridge?: boolean; platform?: Platform } = {}) {
   const service = options.bridge === false ? null : installScriptedAds();
-  const { game, platform } = createHeadlessGame();
-  if (options.pixelRatio)
-    Object.defineProperty(platform, "pixelRatio", { value: options.pixelRatio });
+  const { game } = createHeadlessGame();
+  if (options.platform) Object.defineProperty(game, "platform", { value: options.platform });
   log.enabled = true;
   log.sink = () => {};
   log.clear();
@@ -53,6 +56,39 @@ function recordSignals(): string[] {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+});
+
+/**
+ * The real browser platform in a window of 400 × 700 CSS pixels on a screen of `ratio`: only
+ * what a browser gives (the window's figures, its listeners, the document) is stubbed.
+ */
+function browserPlatformOn(ratio: number, maxPixelRatio?: number): BrowserPlatform {
+  const listen = () => {};
+  const browser = {
+    devicePixelRatio: ratio,
+    innerWidth: 400,
+    innerHeight: 700,
+    addEventListener: listen,
+    removeEventListener: listen,
+  };
+  for (const [name, value] of Object.entries(browser)) vi.stubGlobal(name, value);
+  vi.stubGlobal("window", globalThis);
+  vi.stubGlobal("document", { baseURI: "http://127.0.0.1/game/", body: {} });
+  return new BrowserPlatform(maxPixelRatio === undefined ? {} : { maxPixelRatio });
+}
+
+/** The wrapper's banner of 320 × 50 CSS pixels, in the device pixels it reports. */
+const bannerRect = (ratio: number) => ({ x: 0, y: 0, width: 320 * ratio, height: 50 * ratio });
+
+/** A rectangle the wrapper was handed, back in CSS pixels. */
+const inCssPixels = (
+  rect: { x: number; y: number; width: number; height: number },
+  ratio: number,
+) => ({
+  x: rect.x / ratio,
+  y: rect.y / ratio,
+  width: rect.width / ratio,
+  height: rect.height / ratio,
 });
 
 describe("the ads plugin's descriptor and boot", () => {
@@ -280,19 +316,33 @@ describe("the five operations", () => {
 });
 
 describe("banner placement", () => {
+  // The engine may draw below the screen's ratio (`maxPixelRatio`); the wrapper's rectangles
+  // are in the screen's device pixels all the same.
   it.each([
-    [false, { x: 80, y: 1300, width: 640, height: 100 }],
-    [true, { x: 80, y: 0, width: 640, height: 100 }],
-  ])("top %s: centred from the window's size times the pixel ratio", (top, rect) => {
-    vi.stubGlobal("innerWidth", 400);
-    vi.stubGlobal("innerHeight", 700);
-    const service = requireService(bootPlugin({ pixelRatio: 2 }).service);
-    service.banner.rect = { x: 5, y: 5, width: 640, height: 100 };
+    [1, 0.5],
+    [2, 1],
+    [3, undefined],
+    [3.5, undefined],
+  ])("at device pixel ratio %s (drawn at most at %s): centred on the bottom edge", (ratio, cap) => {
+    const platform = browserPlatformOn(ratio, cap);
+    expect(platform.drawingPixelRatio).toBeLessThan(ratio);
+    const service = requireService(bootPlugin({ platform }).service);
+    service.banner.rect = bannerRect(ratio);
+    service.banner.emit("ready", 320 * ratio, 50 * ratio);
+    const [placed] = service.banner.placed;
+    expect(placed && inCssPixels(placed, ratio)).toEqual({ x: 40, y: 650, width: 320, height: 50 });
+  });
+
+  it.each([
+    [false, { x: 40, y: 650, width: 320, height: 50 }],
+    [true, { x: 40, y: 0, width: 320, height: 50 }],
+  ])("top %s: the size the ready event reports plays no part", (top, rect) => {
+    const service = requireService(bootPlugin({ platform: browserPlatformOn(3) }).service);
+    service.banner.rect = bannerRect(3);
     HullbayAds.bannerTop = top;
     expect(service.banner.placed).toEqual([]);
-    // The size the event reports plays no part; the wrapper's rectangle does.
     service.banner.emit("ready", 1, 1);
-    expect(service.banner.placed).toEqual([rect]);
+    expect(service.banner.placed.map((placed) => inCssPixels(placed, 3))).toEqual([rect]);
   });
 
   it("is placed before the ready listeners run, and again when bannerTop changes", () => {

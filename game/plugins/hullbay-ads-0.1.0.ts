@@ -14,13 +14,16 @@ declare module "../../runtime/ostrevel-game" {
 
 const TAGS = ["#ad", "#hullbay"] as const;
 
-/** Window size in logical pixels and the device pixel ratio, read at each placing. */
+/**
+ * Window size in logical pixels and the screen's device pixel ratio, read at each placing: the
+ * wrapper's rectangles are in device pixels, whatever ratio the engine draws at.
+ */
 function screenMetrics(game: Game): { width: number; height: number; ratio: number } {
   const view = globalThis as { innerWidth?: number; innerHeight?: number };
   return {
     width: view.innerWidth ?? game.stage.width,
     height: view.innerHeight ?? game.stage.height,
-    ratio: game.platform.pixelRatio || 1,
+    ratio: game.platform.devicePixelRatio || 1,
   };
 }
 

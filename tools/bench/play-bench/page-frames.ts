@@ -84,7 +84,7 @@ export async function timePageFrames(
     raster: summary(raster),
     whole: summary(whole),
     canvas: [canvas.width, canvas.height],
-    pixelRatio: game.platform.pixelRatio,
+    pixelRatio: game.platform.drawingPixelRatio,
     timerStep: timerStep(),
   };
 }
