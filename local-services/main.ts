@@ -1,7 +1,7 @@
 // `npm run services`: every stand-in service on 127.0.0.1, until Ctrl-C or SIGTERM.
 import { isAbsolute, join } from "node:path";
 import { environmentName, readServiceSettings } from "../settings/settings";
-import { describePortHolder } from "../tools/port-holder.mjs";
+import { describePortHolder } from "./shared/port-holder.mjs";
 import { SERVICE_NAMES, startLocalServices } from "./start-local-services";
 
 const LABELS = {

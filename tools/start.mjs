@@ -1,7 +1,7 @@
 // `npm start`: start the local services, build the game pointed at them, and serve it on
 // http://127.0.0.1:4173/. Ctrl+C stops both.
 import { spawn, spawnSync } from "node:child_process";
-import { describePortHolder, portIsFree } from "./port-holder.mjs";
+import { describePortHolder, portIsFree } from "../local-services/shared/port-holder.mjs";
 import { ensureDependencies, repoRoot } from "./setup.mjs";
 
 const PREVIEW_PORT = 4173;

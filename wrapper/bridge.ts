@@ -122,16 +122,6 @@ export interface HullbayPageBridge extends PageForward {
 
 declare global {
   // Present on the host page when the bridge script has loaded; absent in a plain page.
-  // Inside the hidden page the same name holds a `HullbayPageBridge` (see `pageBridge`).
+  // Inside the hidden page the same name holds a `HullbayPageBridge`.
   var Hullbay: HullbayBridge | undefined;
-}
-
-/** The bridge of the host page, if the wrapper's script has loaded. */
-export function hostBridge(): HullbayBridge | undefined {
-  return globalThis.Hullbay;
-}
-
-/** The bridge inside the hidden page, if the wrapper's script has loaded there. */
-export function pageBridge(): HullbayPageBridge | undefined {
-  return (globalThis as { Hullbay?: HullbayPageBridge }).Hullbay;
 }

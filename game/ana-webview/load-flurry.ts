@@ -1,6 +1,6 @@
 import { settings } from "../../settings/settings";
 import { safeScriptAddress } from "../shared/script-address";
-import { pageBridge } from "./page-bridge";
+import { pageBridge } from "../shared/wrapper-bridge";
 
 export const READY_REPORT =
   "if ( window.FlurryAnalyticsPlugin ) { window.FlurryAnalyticsPlugin.webviewReady() }";

@@ -1,6 +1,6 @@
 import { callText } from "../../wrapper/code-text";
+import { pageBridge } from "../shared/wrapper-bridge";
 import { dataURIConversion } from "./data-uri";
-import { pageBridge } from "./page-bridge";
 import { uploadPublicPng } from "./storage-client";
 
 /** The answer after a failed upload: the feed dialog opens without a picture. */

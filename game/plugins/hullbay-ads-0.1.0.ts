@@ -4,6 +4,7 @@ import type { Game, Log, PluginDescriptor } from "../../engine/index";
 import { log as engineLog, Plugins, Signal } from "../../engine/index";
 import type { OstrevelGame } from "../../runtime/index";
 import type { AdService } from "../../wrapper/bridge";
+import { hostBridge } from "../shared/wrapper-bridge";
 
 declare module "../../runtime/ostrevel-game" {
   interface OstrevelGame {
@@ -127,7 +128,7 @@ export const HullbayAds: HullbayAdsPlugin = {
     this.onFullscreenReady = new Signal<[]>();
     this.onFullscreenChange = new Signal<[boolean]>();
 
-    const service = globalThis.Hullbay?.ads;
+    const service = hostBridge()?.ads;
     if (!service) {
       this._log().warn(
         "HullbayAd: Hullbay API could not be found. Disabling this plugin.",

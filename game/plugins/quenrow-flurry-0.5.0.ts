@@ -1,5 +1,6 @@
 import { type PluginDescriptor, Plugins, type Signal } from "../../engine/index";
 import type { RuntimeEvent } from "../../runtime/index";
+import { hostBridge } from "../shared/wrapper-bridge";
 import type { GameWithAnalytics } from "./flurry-analytics-0.1.0";
 import { ANALYTICS_EVENTS } from "./quenrow-flurry/analytics-events";
 
@@ -34,7 +35,7 @@ export const QuenrowFlurryAnalytics: PluginDescriptor & { onExecute: typeof onEx
   onExecute,
   create(engineGame) {
     const game = engineGame as GameWithAnalytics;
-    const webview = globalThis.Hullbay?.webview;
+    const webview = hostBridge()?.webview;
     if (webview) {
       // Straight to the console: the engine's log is off in play.
       webview.onLoad(

@@ -5,6 +5,7 @@ import { literal } from "../../wrapper/code-text";
 import { LevelSystem } from "../shared/level-system";
 import { registerSystem } from "../shared/plugin-entry";
 import { SHARING, type ShareOutcome, type SharingSystem } from "../shared/system-roles";
+import { hostBridge } from "../shared/wrapper-bridge";
 
 export const SHARE_WIDTH = 1200;
 export const SHARE_HEIGHT = 630;
@@ -92,7 +93,7 @@ export class ShareWithFacebook extends LevelSystem implements SharingSystem {
       return;
     }
     const uuid = game.random.uuid();
-    globalThis.Hullbay?.webview.send(shareText(String(userId), uuid, dataUrl));
+    hostBridge()?.webview.send(shareText(String(userId), uuid, dataUrl));
     releaseSurface(surface);
   }
 
@@ -153,7 +154,7 @@ function postIdOf(answer: unknown): ShareOutcome {
 
 /** The wrapper's modal alert; `closed` runs once the player has dismissed it. */
 function showAlert(message: string, closed: () => void): void {
-  const dialogs = globalThis.Hullbay?.dialogs;
+  const dialogs = hostBridge()?.dialogs;
   if (dialogs) {
     dialogs.alert(message, closed);
     return;

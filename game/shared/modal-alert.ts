@@ -1,4 +1,4 @@
-import { hostBridge } from "../../wrapper/bridge";
+import { hostBridge } from "./wrapper-bridge";
 
 /**
  * A modal alert with OK, through the wrapper's dialogs (never the browser's blocking

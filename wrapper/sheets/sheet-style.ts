@@ -1,6 +1,6 @@
 // The look of the wrapper's sheets and ads: the game's palette, ink outlines and its pinned font,
 // so they read as part of the game. Sized for a phone; every control at least 48 pixels tall.
-import { colours, ink } from "../../tools/art/palette";
+import { colours, ink } from "../../settings/palette";
 
 const fontUrl = new URL("../../tools/art/fonts/DejaVuSans-Bold.ttf", import.meta.url).href;
 const STYLE_ID = "hullbay-style";

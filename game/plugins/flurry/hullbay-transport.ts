@@ -1,5 +1,6 @@
 import { describeError } from "../../../engine/index";
 import { type CodeValue, callText } from "../../../wrapper/code-text";
+import { hostBridge } from "../../shared/wrapper-bridge";
 import { argumentList } from "./argument-list";
 import { LOG_TAG, type Transport, type TransportOwner } from "./transport";
 
@@ -25,7 +26,7 @@ export class Hullbay implements Transport {
       " Pellix.Plugins.FlurryAnalytics: Using Hullbay version of the Flurry Analytics.",
       LOG_TAG,
     );
-    if (!globalThis.Hullbay) {
+    if (!hostBridge()) {
       manager.log.error(
         " Pellix.Plugins.FlurryAnalytics: To use this plugin with Hullbay please include the Hullbay library.",
         LOG_TAG,
@@ -58,7 +59,7 @@ export class Hullbay implements Transport {
   }
 
   sendCommand(command: string): void {
-    globalThis.Hullbay?.webview.send(AGENT_PREFIX + command);
+    hostBridge()?.webview.send(AGENT_PREFIX + command);
   }
 
   startSession(apiKey: string): void {
@@ -86,6 +87,6 @@ export class Hullbay implements Transport {
   retryLoad(): void {
     if (this.ready) return;
     this.retry = false;
-    globalThis.Hullbay?.webview.send(RELOAD_TEXT);
+    hostBridge()?.webview.send(RELOAD_TEXT);
   }
 }

@@ -1,4 +1,5 @@
 import { log as engineLog, type Log } from "../../../engine/index";
+import { hostBridge } from "../../shared/wrapper-bridge";
 import { isSet, withSetValues } from "./argument-list";
 import type { ScriptAdder } from "./flurry-agent";
 import { Hullbay } from "./hullbay-transport";
@@ -38,7 +39,7 @@ export class Manager implements TransportOwner {
   constructor(options: ManagerOptions = {}) {
     this.log = options.log ?? engineLog;
     this.keyHolder = options.keyHolder ?? {};
-    this.hullbayNative = Boolean(globalThis.Hullbay?.nativeAvailable);
+    this.hullbayNative = Boolean(hostBridge()?.nativeAvailable);
     // The slot is filled before the transport exists, so no report can miss the manager.
     globalThis.FlurryAnalyticsPlugin = this;
     this._sdk = this.hullbayNative ? new Hullbay(this) : new Web(this, options.addScript);

@@ -3,6 +3,7 @@ import { LevelState, type OstrevelGame } from "../../../runtime/index";
 import { settings } from "../../../settings/settings";
 import type { FacebookAuthResponse, FacebookService } from "../../../wrapper/bridge";
 import { safeScriptAddress } from "../../shared/script-address";
+import { hostBridge } from "../../shared/wrapper-bridge";
 import { Base } from "./base";
 import { given, runCallback } from "./callback-record";
 import type {
@@ -46,7 +47,7 @@ export class Facebook extends Base {
     super(game, "Facebook", { init: true, login: true, share: true });
     if (game.device.hullbay) {
       this._hullbay = true;
-      const service = globalThis.Hullbay?.facebook;
+      const service = hostBridge()?.facebook;
       if (service) {
         this.fb = service;
         this._ready = true;
