@@ -16,6 +16,7 @@ import { AccountStore } from "./leaderboard/account-store";
 import { createLeaderboardServer } from "./leaderboard/leaderboard-server";
 import { LEADERBOARD_MIGRATIONS } from "./leaderboard/migrations";
 import { ScoreStore } from "./leaderboard/score-store";
+import { connectionLimitsOf } from "./shared/connection-limits";
 import { type OpenDatabase, openDatabase } from "./shared/database";
 import { createSocialServer } from "./social/social-server";
 import { SOCIAL_MIGRATIONS, SocialStore } from "./social/social-store";
@@ -94,6 +95,7 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
   checkSettings(settings);
   const folder = resolve(options.dataFolder);
   const gameOrigins = new Set(list(settings.servicesGameOrigins));
+  const limits = connectionLimitsOf(settings);
   const games = new Set(list(settings.servicesGames));
   const bucket = settings.servicesStorageBucket;
   const region = settings.servicesStorageRegion;
@@ -124,7 +126,7 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
   const origin = (name: ServiceName) => `http://${HOST}:${ports[name]}`;
 
   const view = (): InsideView => ({
-    scores: scores.recentScores(LIST_LIMIT),
+    scores: scores.bestScores(LIST_LIMIT),
     dataEntries: scores.recentData(LIST_LIMIT),
     accounts: accounts.names(LIST_LIMIT),
     users: social.allUsers().map((user) => ({
@@ -156,6 +158,7 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
         apiKey: settings.servicesApiKey,
         games,
         gameOrigins,
+        limits,
         findSocialUser: (id) => social.user(id),
       });
       registerInsideRoutes(server, view);
@@ -166,9 +169,11 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
         store: social,
         appId: settings.servicesFacebookAppId,
         gameOrigins,
+        limits,
         publicOrigin: () => origin("social"),
       }),
-    storage: () => createStorageServer({ objects, credentials, bucket, region, gameOrigins }),
+    storage: () =>
+      createStorageServer({ objects, credentials, bucket, region, gameOrigins, limits }),
     identity: () =>
       createIdentityServer({
         credentials,
@@ -176,9 +181,10 @@ export async function startLocalServices(options: StartOptions): Promise<LocalSe
         roleArn: settings.servicesIdentityPoolRole,
         region,
         gameOrigins,
+        limits,
       }),
-    analytics: () => createAnalyticsServer({ events, gameOrigins }),
-    ads: () => createAdServer({ ads, gameOrigins, publicOrigin: () => origin("ads") }),
+    analytics: () => createAnalyticsServer({ events, gameOrigins, limits }),
+    ads: () => createAdServer({ ads, gameOrigins, limits, publicOrigin: () => origin("ads") }),
   };
 
   const running = new Map<ServiceName, FastifyInstance>();

@@ -29,4 +29,13 @@ describe("the local services' settings", () => {
       `TAMBERLO_SERVICES_SOCIAL_PORT must be a port number, not "${port}"`,
     );
   });
+
+  it.each([["0"], ["1.5"], ["soon"]])("refuse the time-out %s", (value) => {
+    expect(() => readServiceSettings({ TAMBERLO_SERVICES_HEADERS_TIMEOUT: value })).toThrow(
+      `TAMBERLO_SERVICES_HEADERS_TIMEOUT must be a whole number above 0, not "${value}"`,
+    );
+    expect(readServiceSettings({ TAMBERLO_SERVICES_HEADERS_TIMEOUT: "250" })).toMatchObject({
+      servicesHeadersTimeout: 250,
+    });
+  });
 });

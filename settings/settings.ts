@@ -103,6 +103,18 @@ export interface ServiceSettings {
   servicesIdentityPoolRole: string;
   servicesStorageBucket: string;
   servicesStorageRegion: string;
+  /** Milliseconds a client may take to send a request's headers. */
+  servicesHeadersTimeout: number;
+  /** Milliseconds a client may take to send a whole request (an upload of 10 MiB included). */
+  servicesRequestTimeout: number;
+  /** Milliseconds a connection may stay silent in the middle of a request or reply. */
+  servicesIdleTimeout: number;
+  /** Milliseconds an idle keep-alive connection stays open between requests. */
+  servicesKeepAliveTimeout: number;
+  /** Open connections one service takes; those beyond are closed at once. */
+  servicesMaxConnections: number;
+  /** Open connections one service takes from one address. */
+  servicesMaxConnectionsPerAddress: number;
 }
 
 export const DEFAULT_SERVICE_SETTINGS: Readonly<ServiceSettings> = {
@@ -121,9 +133,17 @@ export const DEFAULT_SERVICE_SETTINGS: Readonly<ServiceSettings> = {
   servicesIdentityPoolRole: DEFAULT_SETTINGS.identityPoolRole,
   servicesStorageBucket: DEFAULT_SETTINGS.storageBucket,
   servicesStorageRegion: DEFAULT_SETTINGS.storageRegion,
+  // A phone on a slow network sends its headers well within seconds and a 10 MiB upload at
+  // 1 Mbit/s in about 90 s; a client that holds on longer is let go.
+  servicesHeadersTimeout: 15_000,
+  servicesRequestTimeout: 120_000,
+  servicesIdleTimeout: 30_000,
+  servicesKeepAliveTimeout: 5_000,
+  servicesMaxConnections: 1024,
+  servicesMaxConnectionsPerAddress: 256,
 };
 
-/** The service defaults, each replaced by its TAMBERLO_ variable; ports must be whole numbers. */
+/** The service defaults, each replaced by its TAMBERLO_ variable; numbers must be whole. */
 export function readServiceSettings(
   environment: Readonly<Record<string, string | undefined>>,
 ): ServiceSettings {
@@ -132,11 +152,14 @@ export function readServiceSettings(
     const value = environment[environmentName(key)];
     if (!value) continue;
     if (typeof read[key] === "number") {
-      const port = Number(value);
-      if (!Number.isInteger(port) || port < 0 || port > 65535) {
-        throw new Error(`${environmentName(key)} must be a port number, not "${value}"`);
+      const number = Number(value);
+      const port = key.endsWith("Port");
+      if (!Number.isInteger(number) || number < (port ? 0 : 1) || (port && number > 65535)) {
+        throw new Error(
+          `${environmentName(key)} must be ${port ? "a port number" : "a whole number above 0"}, not "${value}"`,
+        );
       }
-      read[key] = port;
+      read[key] = number;
     } else read[key] = value;
   }
   return read as unknown as ServiceSettings;

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer, jsonErrorReply } from "../shared/http-server";
 import { ServiceError } from "../shared/service-error";
 import type { AdFormat, AdStore } from "./ad-store";
@@ -9,6 +10,7 @@ import { CREATIVE_SIZES } from "./creative-sizes";
 export interface AdServerOptions {
   ads: AdStore;
   gameOrigins: ReadonlySet<string>;
+  limits?: ConnectionLimits;
   /** The ad network's own address, for the creatives' addresses. */
   publicOrigin: () => string;
 }
@@ -29,6 +31,7 @@ export function createAdServer(options: AdServerOptions): FastifyInstance {
   const server = createHttpServer({
     name: "ad network",
     gameOrigins: options.gameOrigins,
+    limits: options.limits,
     errorReply: jsonErrorReply,
     json: true,
   });

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTemporaryServices, type TemporaryServices } from "../testing/temporary-services";
+import { describe, expect, it } from "vitest";
+import { servicesForTests } from "../testing/services-for-tests";
 
-let services: TemporaryServices;
-let network: string;
-
-beforeAll(async () => {
-  services = await startTemporaryServices();
-  network = services.addresses.ads;
-});
-afterAll(() => services.dispose());
+const services = servicesForTests();
+const network = () => services().addresses.ads;
 
 const ad = async (kind: string) => {
-  const response = await fetch(`${network}/ads/${kind}`);
+  const response = await fetch(`${network()}/ads/${kind}`);
   return { status: response.status, body: await response.json() };
 };
 const report = async (body: unknown) => {
-  const response = await fetch(`${network}/events`, {
+  const response = await fetch(`${network()}/events`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify(body),
@@ -35,7 +29,7 @@ describe("the ad network", () => {
       expect(body).toEqual({
         id: expect.stringMatching(/^[0-9a-f-]{36}$/),
         kind,
-        imageUrl: `${network}/creatives/${kind}.png`,
+        imageUrl: `${network()}/creatives/${kind}.png`,
         width,
         height,
         description: expect.any(String),
@@ -56,7 +50,7 @@ describe("the ad network", () => {
     expect((await report(event("impression"))).status).toBe(409);
     expect(await report(event("close"))).toEqual({ status: 200, body: { ok: true } });
     expect((await report(event("close"))).status).toBe(409);
-    const stored = (await services.lookInside()).ads.find((entry) => entry.id === served.id);
+    const stored = (await services().lookInside()).ads.find((entry) => entry.id === served.id);
     expect(stored).toMatchObject({
       format: "fullscreen",
       shownAt: expect.any(Number),

@@ -1,13 +1,16 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer, jsonErrorReply } from "../shared/http-server";
+import { checkDepth } from "../shared/json-depth";
 import { badRequest } from "../shared/service-error";
 import type { AnalyticsCall, EventStore } from "./event-store";
 
 export interface AnalyticsServerOptions {
   events: EventStore;
   gameOrigins: ReadonlySet<string>;
+  limits?: ConnectionLimits;
 }
 
 /** The agent's methods, as its script sends them. */
@@ -63,6 +66,7 @@ export function createAnalyticsServer(options: AnalyticsServerOptions): FastifyI
   const server = createHttpServer({
     name: "analytics",
     gameOrigins: options.gameOrigins,
+    limits: options.limits,
     errorReply: jsonErrorReply,
     forms: false,
   });
@@ -71,10 +75,17 @@ export function createAnalyticsServer(options: AnalyticsServerOptions): FastifyI
     ["application/json", "text/plain"],
     { parseAs: "string" },
     (_request, body, done) => {
+      let batch: unknown;
       try {
-        done(null, JSON.parse(String(body)));
+        batch = JSON.parse(String(body));
       } catch {
-        done(badRequest("The batch is not valid JSON."), undefined);
+        return done(badRequest("The batch is not valid JSON."), undefined);
+      }
+      try {
+        checkDepth(batch);
+        done(null, batch);
+      } catch (refusal) {
+        done(refusal as Error, undefined);
       }
     },
   );

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTemporaryServices, type TemporaryServices } from "../testing/temporary-services";
+import { describe, expect, it } from "vitest";
+import { servicesForTests } from "../testing/services-for-tests";
 
-let services: TemporaryServices;
-let collector: string;
-
-beforeAll(async () => {
-  services = await startTemporaryServices();
-  collector = `${services.addresses.analytics}/collect`;
-});
-afterAll(() => services.dispose());
+const services = servicesForTests();
+const collector = () => `${services().addresses.analytics}/collect`;
 
 const send = (body: unknown, headers: Record<string, string> = {}) =>
-  fetch(collector, {
+  fetch(collector(), {
     method: "POST",
     headers: { "Content-Type": "text/plain", ...headers },
     body: typeof body === "string" ? body : JSON.stringify(body),
@@ -31,7 +25,9 @@ describe("the collector", () => {
       { Origin: "http://127.0.0.1:5173" },
     );
     expect([response.status, await response.json()]).toEqual([200, { stored: 2 }]);
-    const calls = (await services.lookInside()).analytics.filter((call) => call.session === "s-1");
+    const calls = (await services().lookInside()).analytics.filter(
+      (call) => call.session === "s-1",
+    );
     expect(calls.map(({ method, args, time, origin }) => ({ method, args, time, origin }))).toEqual(
       [
         {
@@ -76,12 +72,12 @@ describe("the collector", () => {
       /time/,
     ],
   ])("refuses %s and stores nothing of the batch", async (_name, body, message) => {
-    const before = (await services.lookInside()).analytics.length;
+    const before = (await services().lookInside()).analytics.length;
     const response = await send(body);
     const reply = await response.json();
     expect(response.status).toBe(400);
     expect(reply.msg).toMatch(message);
-    expect((await services.lookInside()).analytics.length).toBe(before);
+    expect((await services().lookInside()).analytics.length).toBe(before);
   });
 
   it("refuses a batch from another site's page", async () => {
@@ -93,7 +89,7 @@ describe("the collector", () => {
   });
 
   it("serves the agent's script to any page", async () => {
-    const response = await fetch(`${services.addresses.analytics}/flurry.js`, {
+    const response = await fetch(`${services().addresses.analytics}/flurry.js`, {
       headers: { Origin: "http://evil.example" },
     });
     expect(response.status).toBe(200);

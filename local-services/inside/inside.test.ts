@@ -1,20 +1,12 @@
 import { request } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  postForm,
-  startTemporaryServices,
-  type TemporaryServices,
-} from "../testing/temporary-services";
+import { describe, expect, it } from "vitest";
+import { servicesForTests } from "../testing/services-for-tests";
+import { postForm } from "../testing/temporary-services";
 
-let services: TemporaryServices;
-
-beforeAll(async () => {
-  services = await startTemporaryServices();
-});
-afterAll(() => services.dispose());
+const services = servicesForTests();
 
 function get(path: string, host: string): Promise<number> {
-  const { port } = new URL(services.addresses.leaderboard);
+  const { port } = new URL(services().addresses.leaderboard);
   return new Promise((resolve, reject) => {
     const sent = request(
       { hostname: "127.0.0.1", port, path, headers: { Host: host } },
@@ -30,13 +22,13 @@ function get(path: string, host: string): Promise<number> {
 
 describe("the look inside", () => {
   it("shows the lists as plain HTML, every value escaped", async () => {
-    await postForm(`${services.settings.leaderboardLiveUrl}leaderboards/set`, {
+    await postForm(`${services().settings.leaderboardLiveUrl}leaderboards/set`, {
       game: "Tamberlo",
       user: "<img src=x onerror=alert(1)>",
       score: "77",
-      "api-key": services.settings.leaderboardApiKey ?? "",
+      "api-key": services().settings.leaderboardApiKey ?? "",
     });
-    const response = await fetch(`${services.addresses.leaderboard}/`);
+    const response = await fetch(`${services().addresses.leaderboard}/`);
     const html = await response.text();
     expect(response.headers.get("content-type")).toContain("text/html");
     expect(html).toContain("&lt;img src=x onerror=alert(1)&gt;");
@@ -55,14 +47,14 @@ describe("the look inside", () => {
   });
 
   it("answers only requests for 127.0.0.1 or localhost, as every service does", async () => {
-    const { port } = new URL(services.addresses.leaderboard);
+    const { port } = new URL(services().addresses.leaderboard);
     expect(await get("/inside.json", `127.0.0.1:${port}`)).toBe(200);
     expect(await get("/inside.json", `localhost:${port}`)).toBe(200);
     expect(await get("/", `attacker.example:${port}`)).toBe(403);
     expect(await get("/inside.json", "attacker.example")).toBe(403);
     expect(
       await get(
-        `/api/leaderboards/get?game=Tamberlo&api-key=${services.settings.leaderboardApiKey}`,
+        `/api/leaderboards/get?game=Tamberlo&api-key=${services().settings.leaderboardApiKey}`,
         `attacker.example:${port}`,
       ),
     ).toBe(403);

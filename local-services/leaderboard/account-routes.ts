@@ -3,6 +3,7 @@ import { ServiceError } from "../shared/service-error";
 import type { Fields } from "../shared/strict-form";
 import type { AccountStore, SocialProfile } from "./account-store";
 import { readJson, readName, required } from "./fields";
+import { loginThrottle } from "./login-throttle";
 import { hashPassword, verifyPassword } from "./password";
 
 export interface AccountOptions {
@@ -52,14 +53,18 @@ function readSocialProfile(fields: Fields, options: AccountOptions): SocialProfi
   return profile;
 }
 
-/** The account endpoints: replies carry `result`, "success", "fail" or the account. */
-export function registerAccountRoutes(server: FastifyInstance, options: AccountOptions) {
+/**
+ * The account endpoints (registered under /api/account): replies carry `result`, "success",
+ * "fail" or the account. Logins and registrations are throttled.
+ */
+export async function accountRoutes(server: FastifyInstance, options: AccountOptions) {
   const { store, games } = options;
+  const throttle = await loginThrottle(server);
   const fail = (reply: FastifyReply, status: number, msg: string) =>
     reply.code(status).send({ result: "fail", error: true, msg });
   const fields = (request: FastifyRequest): Fields => (request.body ?? {}) as Fields;
 
-  server.post("/api/account/register", async (request, reply) => {
+  server.post("/register", { preHandler: throttle }, async (request, reply) => {
     const form = fields(request);
     const username = readName(form, "usrn");
     const email = required(form, "email");
@@ -75,7 +80,7 @@ export function registerAccountRoutes(server: FastifyInstance, options: AccountO
     return { result: "success" };
   });
 
-  server.post("/api/account/login", async (request, reply) => {
+  server.post("/login", { preHandler: throttle }, async (request, reply) => {
     const form = fields(request);
     if (form.type === "fb") {
       const profile = readSocialProfile(form, options);
@@ -95,5 +100,5 @@ export function registerAccountRoutes(server: FastifyInstance, options: AccountO
   });
 
   // The client keeps its login; the service holds no session to end.
-  server.post("/api/account/logout", async () => ({ result: "success" }));
+  server.post("/logout", async () => ({ result: "success" }));
 }

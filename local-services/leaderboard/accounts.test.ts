@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  postForm,
-  startTemporaryServices,
-  type TemporaryServices,
-} from "../testing/temporary-services";
+import { describe, expect, it } from "vitest";
+import { servicesForTests } from "../testing/services-for-tests";
+import { postForm, startTemporaryServices } from "../testing/temporary-services";
+import { ATTEMPTS_PER_ADDRESS, ATTEMPTS_PER_NAME } from "./login-throttle";
 
-let services: TemporaryServices;
-let api: string;
-
-beforeAll(async () => {
-  services = await startTemporaryServices();
-  api = services.settings.leaderboardLiveUrl ?? "";
-});
-afterAll(() => services.dispose());
+const services = servicesForTests();
+const api = () => services().settings.leaderboardLiveUrl ?? "";
 
 const account = async (path: string, fields: Record<string, string>) => {
-  const response = await postForm(`${api}account/${path}`, fields);
+  const response = await postForm(`${api()}account/${path}`, fields);
   return { status: response.status, body: await response.json() };
 };
 const register = (usrn: string, psw = "squeeze-me", repsw = psw) =>
@@ -43,7 +35,9 @@ describe("password accounts", () => {
   it("keeps no password in the clear", async () => {
     await register("Hashed", "plain-text-secret");
     const { default: Database } = await import("better-sqlite3");
-    const database = new Database(`${services.dataFolder}/leaderboard.sqlite`, { readonly: true });
+    const database = new Database(`${services().dataFolder}/leaderboard.sqlite`, {
+      readonly: true,
+    });
     const row = database
       .prepare("SELECT password_hash FROM accounts WHERE username = ?")
       .get("Hashed") as {
@@ -134,7 +128,7 @@ describe("social logins", () => {
     });
     expect(again.body.result).toEqual(first.body.result);
     expect(
-      (await services.lookInside()).accounts.filter(
+      (await services().lookInside()).accounts.filter(
         (entry) => entry.username === "Jonas Lindqvist",
       ),
     ).toHaveLength(1);
@@ -154,4 +148,77 @@ describe("social logins", () => {
     expect(reply.status).toBe(status);
     expect(reply.body.result).toBe("fail");
   });
+});
+
+describe("throttled logins and registrations", () => {
+  // Services of their own for each case: the limits count every attempt from this address.
+  type Attempt = (
+    path: string,
+    fields: Record<string, string>,
+  ) => Promise<{ status: number; retryAfter: string | null; body: unknown }>;
+  const withOwnServices = async (run: (attempt: Attempt) => Promise<void>) => {
+    const own = await startTemporaryServices();
+    try {
+      await run(async (path, fields) => {
+        const response = await postForm(
+          `${own.settings.leaderboardLiveUrl}account/${path}`,
+          fields,
+        );
+        return {
+          status: response.status,
+          retryAfter: response.headers.get("retry-after"),
+          body: await response.json(),
+        };
+      });
+    } finally {
+      await own.dispose();
+    }
+  };
+  const login = (attempt: Attempt, usrn: string, psw: string) =>
+    attempt("login", { usrn, psw, ref: "Tamberlo" });
+  const registration = (i: number) => ({
+    usrn: `new ${i}`,
+    psw: "squeeze-me",
+    email: `n${i}@example.com`,
+    repsw: "squeeze-me",
+  });
+
+  it("lets a player who mistypes twice in", () =>
+    withOwnServices(async (attempt) => {
+      await attempt("register", { ...registration(0), usrn: "Typo" });
+      expect((await login(attempt, "Typo", "sqeeze-me")).status).toBe(401);
+      expect((await login(attempt, "Typo", "squeeze-em")).status).toBe(401);
+      expect((await login(attempt, "Typo", "squeeze-me")).status).toBe(200);
+    }));
+
+  it.each([
+    [
+      "a user name, in any case",
+      ATTEMPTS_PER_NAME,
+      (attempt: Attempt, i: number) => login(attempt, i % 2 ? "GUESSED" : "guessed", `wrong-${i}`),
+    ],
+    [
+      "an address, across names",
+      ATTEMPTS_PER_ADDRESS,
+      (attempt: Attempt, i: number) => login(attempt, `name ${i}`, "wrong-one"),
+    ],
+    [
+      "an address, registrations too",
+      ATTEMPTS_PER_ADDRESS,
+      (attempt: Attempt, i: number) => attempt("register", registration(i)),
+    ],
+  ])("per %s: 429 with Retry-After once the tries are spent", (_name, allowed, send) =>
+    withOwnServices(async (attempt) => {
+      for (let i = 0; i < allowed; i++) expect((await send(attempt, i)).status).not.toBe(429);
+      expect(await send(attempt, allowed)).toEqual({
+        status: 429,
+        retryAfter: expect.stringMatching(/^\d+$/),
+        body: {
+          result: "fail",
+          error: true,
+          msg: expect.stringMatching(/^Too many attempts; try again in \d+ seconds\.$/),
+        },
+      });
+    }),
+  );
 });

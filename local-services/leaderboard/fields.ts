@@ -1,3 +1,4 @@
+import { checkDepth } from "../shared/json-depth";
 import { ServiceError } from "../shared/service-error";
 import type { Fields } from "../shared/strict-form";
 
@@ -30,7 +31,7 @@ export function readScore(fields: Fields, key = "score"): number {
   return score;
 }
 
-/** 1 to 64 characters, no control characters, not only blanks. */
+/** 1 to 64 characters, no control or bidirectional controls, not only blanks. */
 export function readName(fields: Fields, key: string): string {
   const name = required(fields, key);
   if ([...name].length > MAX_NAME_LENGTH) {
@@ -39,6 +40,10 @@ export function readName(fields: Fields, key: string): string {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is refused
   if (/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/.test(name)) {
     throw invalid(`Field ${key} must not hold control characters.`);
+  }
+  // An override makes "evil\u202Egnp.exe" show as "evilexe.png".
+  if (/[\u202a-\u202e\u2066-\u2069]/.test(name)) {
+    throw invalid(`Field ${key} must not hold bidirectional controls.`);
   }
   if (name.trim() === "") throw invalid(`Field ${key} must not be only blanks.`);
   return name;
@@ -49,11 +54,14 @@ export function readJson(text: string, key: string): string {
   if (Buffer.byteLength(text) > MAX_DATA_BYTES) {
     throw invalid(`Field ${key} must be at most ${MAX_DATA_BYTES} bytes.`);
   }
+  let value: unknown;
   try {
-    return JSON.stringify(JSON.parse(text));
+    value = JSON.parse(text);
   } catch {
     throw invalid(`Field ${key} must be JSON text.`);
   }
+  checkDepth(value, key);
+  return JSON.stringify(value);
 }
 
 /** An optional whole number within [min, max]; `fallback` when absent. */

@@ -1,19 +1,21 @@
 import type { FastifyInstance } from "fastify";
+import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer, type ErrorReply } from "../shared/http-server";
-import { type AccountOptions, registerAccountRoutes } from "./account-routes";
+import { type AccountOptions, accountRoutes } from "./account-routes";
 import { type LeaderboardOptions, registerLeaderboardRoutes } from "./leaderboard-routes";
 
 export type LeaderboardServerOptions = LeaderboardOptions & {
   accounts: AccountOptions["store"];
   findSocialUser: AccountOptions["findSocialUser"];
   gameOrigins: ReadonlySet<string>;
+  limits?: ConnectionLimits;
 };
 
 // Account replies carry `result` as well, so the account client reads any refusal as a failure.
-const errorReply: ErrorReply = (_status, message, _code, request) => ({
+const errorReply: ErrorReply = (_status, message, _code, url) => ({
   type: "application/json; charset=utf-8",
   body: JSON.stringify(
-    request.url.startsWith("/api/account/")
+    url?.startsWith("/api/account/")
       ? { result: "fail", error: true, msg: message }
       : { error: true, msg: message },
   ),
@@ -24,10 +26,12 @@ export function createLeaderboardServer(options: LeaderboardServerOptions): Fast
   const server = createHttpServer({
     name: "leaderboard",
     gameOrigins: options.gameOrigins,
+    limits: options.limits,
     errorReply,
   });
   registerLeaderboardRoutes(server, options);
-  registerAccountRoutes(server, {
+  server.register(accountRoutes, {
+    prefix: "/api/account",
     store: options.accounts,
     games: options.games,
     findSocialUser: options.findSocialUser,

@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../../settings/settings";
-import {
-  postForm,
-  startTemporaryServices,
-  type TemporaryServices,
-} from "../testing/temporary-services";
+import { servicesForTests } from "../testing/services-for-tests";
+import { postForm, startTemporaryServices } from "../testing/temporary-services";
 
 const KEY = DEFAULT_SETTINGS.leaderboardApiKey;
 const GAME = "Tamberlo";
 
-let services: TemporaryServices;
-let api: string;
-
-beforeAll(async () => {
-  services = await startTemporaryServices();
-  api = services.settings.leaderboardLiveUrl ?? "";
-});
-afterAll(() => services.dispose());
+const services = servicesForTests();
+const api = () => services().settings.leaderboardLiveUrl ?? "";
 
 const list = async (query = `game=${GAME}&order=score&api-key=${KEY}`) => {
-  const response = await fetch(`${api}leaderboards/get?${query}`);
+  const response = await fetch(`${api()}leaderboards/get?${query}`);
   return { status: response.status, body: await response.json() };
 };
 const post = (fields: Record<string, string>, path = "leaderboards/set") =>
-  postForm(`${api}${path}`, { game: GAME, "api-key": KEY, ...fields });
+  postForm(`${api()}${path}`, { game: GAME, "api-key": KEY, ...fields });
 
 describe("scores", () => {
   it("stores a posted score and lists scores best first, equal scores earliest first", async () => {
@@ -51,7 +42,7 @@ describe("scores", () => {
 
   it("is reached at the staging address too (a host name, not the IPv4 address)", async () => {
     const response = await fetch(
-      `${services.settings.leaderboardStagingUrl}leaderboards/get?game=${GAME}&api-key=${KEY}`,
+      `${services().settings.leaderboardStagingUrl}leaderboards/get?game=${GAME}&api-key=${KEY}`,
     );
     expect(response.status).toBe(200);
   });
@@ -75,14 +66,14 @@ describe("the api key", () => {
     const before = (await list()).body;
     const fields = new URLSearchParams({ game: GAME, user: "Mallory", score: "999", ...key });
     if (!("api-key" in key)) fields.delete("api-key");
-    const response = await fetch(`${api}leaderboards/set`, {
+    const response = await fetch(`${api()}leaderboards/set`, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body: fields.toString(),
     });
     expect([response.status, await response.json()]).toEqual([status, { error: true, msg }]);
     const get = await fetch(
-      `${api}leaderboards/get?game=${GAME}${"api-key" in key ? `&api-key=${key["api-key"]}` : ""}`,
+      `${api()}leaderboards/get?game=${GAME}${"api-key" in key ? `&api-key=${key["api-key"]}` : ""}`,
     );
     expect(get.status).toBe(status);
     expect((await list()).body).toEqual(before);
@@ -109,6 +100,13 @@ describe("bad input is refused with a clear message and stores nothing", () => {
       400,
       /control characters/,
     ],
+    [
+      "a right-to-left override",
+      `game=${GAME}&user=evil%E2%80%AEgnp.exe&score=5&api-key=${KEY}`,
+      400,
+      /bidirectional controls/,
+    ],
+    ["an isolate", `game=${GAME}&user=a%E2%81%A6b&score=5&api-key=${KEY}`, 400, /bidirectional/],
     ["a field twice", `game=${GAME}&user=Ann&score=5&score=6&api-key=${KEY}`, 400, /given twice/],
     ["an unknown game", `game=Other&user=Ann&score=5&api-key=${KEY}`, 404, /Unknown game "Other"/],
     [
@@ -126,7 +124,7 @@ describe("bad input is refused with a clear message and stores nothing", () => {
   ];
   it.each(cases)("%s", async (_name, body, status, message) => {
     const before = (await list()).body;
-    const response = await fetch(`${api}leaderboards/set`, {
+    const response = await fetch(`${api()}leaderboards/set`, {
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       body,
@@ -146,13 +144,13 @@ describe("bad input is refused with a clear message and stores nothing", () => {
   });
 
   it("answers a JSON body, an unknown path and an unknown order with JSON errors", async () => {
-    const json = await fetch(`${api}leaderboards/set`, {
+    const json = await fetch(`${api()}leaderboards/set`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ game: GAME, user: "Ann", score: 5, "api-key": KEY }),
     });
     expect(json.status).toBe(415);
-    const missing = await fetch(`${api}leaderboards/nothing`);
+    const missing = await fetch(`${api()}leaderboards/nothing`);
     expect([missing.status, await missing.json()]).toEqual([
       404,
       { error: true, msg: "Nothing at GET /api/leaderboards/nothing." },
@@ -164,7 +162,7 @@ describe("bad input is refused with a clear message and stores nothing", () => {
 describe("data entries", () => {
   const dataList = async (extra = "") => {
     const response = await fetch(
-      `${api}leaderboards/data/get?game=${GAME}&order=score${extra}&api-key=${KEY}`,
+      `${api()}leaderboards/data/get?game=${GAME}&order=score${extra}&api-key=${KEY}`,
     );
     return response.json();
   };
@@ -214,7 +212,7 @@ describe("data entries", () => {
     "refuses the query %s",
     async (query) => {
       const response = await fetch(
-        `${api}leaderboards/data/get?game=${GAME}&${query}&api-key=${KEY}`,
+        `${api()}leaderboards/data/get?game=${GAME}&${query}&api-key=${KEY}`,
       );
       expect(response.status).toBe(400);
     },
@@ -223,12 +221,12 @@ describe("data entries", () => {
 
 describe("browser origins", () => {
   it("lets the game's origins call and refuses others without storing", async () => {
-    const allowed = await fetch(`${api}leaderboards/get?game=${GAME}&api-key=${KEY}`, {
+    const allowed = await fetch(`${api()}leaderboards/get?game=${GAME}&api-key=${KEY}`, {
       headers: { Origin: "http://127.0.0.1:5173" },
     });
     expect(allowed.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
     const foreign = await postForm(
-      `${api}leaderboards/set`,
+      `${api()}leaderboards/set`,
       { game: GAME, "api-key": KEY, user: "Eve", score: "999998" },
       { Origin: "http://evil.example" },
     );

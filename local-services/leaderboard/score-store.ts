@@ -103,8 +103,8 @@ export class ScoreStore {
     return rows.map((row) => ({ user: row.user, score: row.score, data: JSON.parse(row.data) }));
   }
 
-  /** For the look inside: every game's best scores and latest entries. */
-  recentScores(limit: number): (ScoreEntry & { game: string; postedAt: number })[] {
+  /** For the look inside: the best scores of every game together. */
+  bestScores(limit: number): (ScoreEntry & { game: string; postedAt: number })[] {
     return this.database
       .prepare(
         "SELECT game, user, score, posted_at AS postedAt FROM scores ORDER BY score DESC, id LIMIT ?",
@@ -112,6 +112,7 @@ export class ScoreStore {
       .all(limit) as (ScoreEntry & { game: string; postedAt: number })[];
   }
 
+  /** For the look inside: the data entries changed last. */
   recentData(limit: number): (DataEntry & { game: string })[] {
     const rows = this.database
       .prepare("SELECT game, user, score, data FROM data_entries ORDER BY updated_at DESC LIMIT ?")

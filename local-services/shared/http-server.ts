@@ -1,15 +1,23 @@
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import cors, { type FastifyCorsOptions } from "@fastify/cors";
 import formbody from "@fastify/formbody";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import {
+  type ConnectionLimits,
+  createLimitedServer,
+  DEFAULT_CONNECTION_LIMITS,
+} from "./connection-limits";
+import { checkDepth } from "./json-depth";
 import { ServiceError } from "./service-error";
 import { parseStrictForm } from "./strict-form";
 
-/** How one service words a refusal: the reply's media type and body. */
+/** How one service words a refusal: the reply's media type and body (`url` when it was read). */
 export type ErrorReply = (
   status: number,
   message: string,
   code: string,
-  request: FastifyRequest,
+  url: string | undefined,
 ) => { type: string; body: string };
 
 export interface HttpServerOptions {
@@ -25,6 +33,7 @@ export interface HttpServerOptions {
   json?: boolean;
   /** Response headers a browser page may read (CORS). */
   exposedHeaders?: string[];
+  limits?: ConnectionLimits;
 }
 
 declare module "fastify" {
@@ -43,6 +52,30 @@ const REPLIES_BY_CODE: Record<string, [number, string]> = {
 };
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/** What Node's parser refused, said for a person (Node answers these before any route). */
+function clientErrorReply(error: Error & { code?: string }): [number, string] {
+  switch (error.code) {
+    case "ERR_HTTP_REQUEST_TIMEOUT":
+      return [408, "The request took too long to arrive."];
+    case "HPE_HEADER_OVERFLOW":
+      return [431, "The request's headers are too large."];
+    case "HPE_UNEXPECTED_CONTENT_LENGTH":
+      return [400, "The request gives both Content-Length and chunked encoding."];
+    case "HPE_INVALID_URL":
+      return [400, "The request's address is not valid (raw bytes beyond ASCII?)."];
+    default:
+      return [400, `The request is not valid HTTP (${error.code ?? error.message}).`];
+  }
+}
+
+function countHosts(rawHeaders: readonly string[]): number {
+  let hosts = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i]?.toLowerCase() === "host") hosts++;
+  }
+  return hosts;
+}
 
 /** An origin the browser may send for this service: a game's, or the service's own pages. */
 export function isAllowedOrigin(
@@ -67,12 +100,27 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
     message: string,
     code = "",
   ) => {
-    const { type, body } = errorReply(status, message, code, request);
+    const { type, body } = errorReply(status, message, code, request.url);
     return reply.code(status).type(type).send(body);
   };
+  const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
 
   const server = Fastify({
     logger: false,
+    // Fastify's own time-out options do not reach a server it is given: they are set there.
+    serverFactory: (handler) => createLimitedServer(limits, handler),
+    clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
+      if (error.code === "ECONNRESET" || socket.destroyed) return;
+      const [status, message] = clientErrorReply(error);
+      const { type, body } = errorReply(status, message, "", undefined);
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${type}\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     forceCloseConnections: true,
     return503OnClosing: true,
@@ -85,10 +133,17 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
   server.removeAllContentTypeParsers();
   if (options.forms !== false) server.register(formbody, { parser: parseStrictForm });
   if (options.json) {
-    server.addContentTypeParser(
-      "application/json",
-      { parseAs: "string" },
-      server.getDefaultJsonParser("error", "error"),
+    const parse = server.getDefaultJsonParser("error", "error");
+    server.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) =>
+      parse(request, String(body), (error, value) => {
+        if (error) return done(error, undefined);
+        try {
+          checkDepth(value);
+          done(null, value);
+        } catch (refusal) {
+          done(refusal as Error, undefined);
+        }
+      }),
     );
   }
 
@@ -113,6 +168,10 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
   );
 
   server.addHook("onRequest", async (request, reply) => {
+    const hosts = countHosts(request.raw.rawHeaders);
+    if (hosts !== 1) {
+      return send(reply, request, 400, `The request must name one Host, not ${hosts}.`);
+    }
     // A page of another name that resolves to this machine (DNS rebinding) gets nothing.
     if (!LOOPBACK_HOST.test(request.headers.host ?? "")) {
       return send(

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer } from "../shared/http-server";
 import { registerAppRoutes } from "./app-routes";
 import { registerDialogRoutes } from "./dialog-routes";
@@ -12,6 +13,7 @@ export interface SocialServerOptions {
   store: SocialStore;
   appId: string;
   gameOrigins: ReadonlySet<string>;
+  limits?: ConnectionLimits;
   /** The network's own address, as the game reaches it (for picture addresses). */
   publicOrigin: () => string;
 }
@@ -23,6 +25,7 @@ export function createSocialServer(options: SocialServerOptions): FastifyInstanc
   const server = createHttpServer({
     name: "social network",
     gameOrigins: options.gameOrigins,
+    limits: options.limits,
     errorReply: graphErrorReply,
     json: true,
   });

@@ -1,23 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../../settings/settings";
-import { startTemporaryServices, type TemporaryServices } from "../testing/temporary-services";
+import { servicesForTests } from "../testing/services-for-tests";
 
 const APP = DEFAULT_SETTINGS.facebookAppId;
 const MIRA = "100000000000001";
 const CHER = "100000000000004";
 const GAME_ORIGIN = "http://127.0.0.1:5173";
 
-let services: TemporaryServices;
-let network: string;
-
-beforeAll(async () => {
-  services = await startTemporaryServices();
-  network = services.addresses.social;
-});
-afterAll(() => services.dispose());
+const services = servicesForTests();
+const network = () => services().addresses.social;
 
 const json = async (path: string, init?: RequestInit) => {
-  const response = await fetch(`${network}${path}`, init);
+  const response = await fetch(`${network()}${path}`, init);
   return { status: response.status, body: await response.json() };
 };
 const postJson = (path: string, body: unknown) =>
@@ -41,7 +35,7 @@ describe("an app's login", () => {
       name: "Mira Okafor",
       first_name: "Mira",
       last_name: "Okafor",
-      picture: `${network}/${MIRA}/picture?width=100&height=100`,
+      picture: `${network()}/${MIRA}/picture?width=100&height=100`,
     });
     const session = await login(MIRA, "publish_actions");
     expect(session).toMatchObject({
@@ -135,7 +129,7 @@ describe("Graph", () => {
             width: 50,
             height: 50,
             is_silhouette: false,
-            url: `${network}/${MIRA}/picture?width=50&height=50`,
+            url: `${network()}/${MIRA}/picture?width=50&height=50`,
           },
         },
       });
@@ -149,7 +143,7 @@ describe("Graph", () => {
   });
 
   it("serves a profile picture as a PNG of the size asked, or its address as JSON", async () => {
-    const response = await fetch(`${network}/${MIRA}/picture?width=100&height=60`);
+    const response = await fetch(`${network()}/${MIRA}/picture?width=100&height=60`);
     expect(response.headers.get("content-type")).toBe("image/png");
     const png = Buffer.from(await response.arrayBuffer());
     expect(png.subarray(1, 4).toString()).toBe("PNG");
@@ -200,7 +194,7 @@ describe("Graph", () => {
 describe("feed posts", () => {
   it("stores a post of a live session and answers its id", async () => {
     const { access_token: token } = await login(MIRA);
-    const picture = `${services.addresses.storage}/tamberlo/facebook-${MIRA}/share1.png`;
+    const picture = `${services().addresses.storage}/tamberlo/facebook-${MIRA}/share1.png`;
     const reply = await postJson("/graph/me/feed", {
       access_token: token,
       link: "https://play.google.com/store/apps/details?id=org.brasque.glenspark",
@@ -208,7 +202,7 @@ describe("feed posts", () => {
       caption: "Everybody loves popping pimples!",
     });
     expect(reply.body.id).toMatch(new RegExp(`^${MIRA}_\\d+$`));
-    expect((await services.lookInside()).posts[0]).toMatchObject({
+    expect((await services().lookInside()).posts[0]).toMatchObject({
       postId: reply.body.id,
       picture,
     });
@@ -229,25 +223,25 @@ describe("feed posts", () => {
       100,
     ],
   ])("refuses %s and stores nothing", async (name, fields, code) => {
-    const before = (await services.lookInside()).posts.length;
+    const before = (await services().lookInside()).posts.length;
     const token = name === "no token" ? undefined : (await login()).access_token;
     const reply = await postJson("/graph/me/feed", {
       ...fields,
       ...(token ? { access_token: token } : {}),
     });
     expect([reply.status, reply.body.error.code]).toEqual([400, code]);
-    expect((await services.lookInside()).posts.length).toBe(before);
+    expect((await services().lookInside()).posts.length).toBe(before);
   });
 });
 
 describe("dialog pages", () => {
   const page = async (path: string, init?: RequestInit) => {
-    const response = await fetch(`${network}${path}`, init);
+    const response = await fetch(`${network()}${path}`, init);
     return { status: response.status, html: await response.text(), headers: response.headers };
   };
   const form = (fields: Record<string, string>) => ({
     method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded", Origin: network },
+    headers: { "Content-Type": "application/x-www-form-urlencoded", Origin: network() },
     body: new URLSearchParams(fields).toString(),
   });
 
@@ -311,7 +305,7 @@ describe("dialog pages", () => {
   });
 
   it("serves the web script", async () => {
-    const response = await fetch(`${network}/sdk.js`);
+    const response = await fetch(`${network()}/sdk.js`);
     expect(response.headers.get("content-type")).toContain("javascript");
     expect(await response.text()).toContain("window.FB = {");
   });

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer, type ErrorReply } from "../shared/http-server";
+import { checkDepth } from "../shared/json-depth";
 import { ServiceError } from "../shared/service-error";
 import type { CredentialStore } from "./credentials";
 
@@ -9,6 +11,7 @@ export interface IdentityServerOptions {
   roleArn: string;
   region: string;
   gameOrigins: ReadonlySet<string>;
+  limits?: ConnectionLimits;
 }
 
 const TARGET_PREFIX = "AWSCognitoIdentityService.";
@@ -44,19 +47,30 @@ export function createIdentityServer(options: IdentityServerOptions): FastifyIns
   const server = createHttpServer({
     name: "identity pool",
     gameOrigins: options.gameOrigins,
+    limits: options.limits,
     errorReply,
+    // The pool's protocol is JSON alone.
+    forms: false,
   });
   server.addContentTypeParser(
     ["application/x-amz-json-1.1", "application/json"],
     { parseAs: "string" },
     (_request, body, done) => {
+      let parsed: unknown;
       try {
-        const parsed = JSON.parse(String(body || "{}"));
-        if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
-          throw new Error();
+        parsed = JSON.parse(String(body || "{}"));
+      } catch {}
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+        return done(
+          refuse("SerializationException", "The request body is not a JSON object."),
+          undefined,
+        );
+      }
+      try {
+        checkDepth(parsed);
         done(null, parsed);
-      } catch {
-        done(refuse("SerializationException", "The request body is not a JSON object."), undefined);
+      } catch (refusal) {
+        done(refusal as Error, undefined);
       }
     },
   );

@@ -9,9 +9,11 @@ const CODES_BY_STATUS: Record<number, string> = {
   403: "AccessDenied",
   404: "NoSuchKey",
   405: "MethodNotAllowed",
+  408: "RequestTimeout",
   411: "MissingContentLength",
   413: "EntityTooLarge",
   415: "InvalidRequest",
+  431: "RequestHeaderSectionTooLarge",
   500: "InternalError",
   501: "NotImplemented",
   503: "ServiceUnavailable",
@@ -22,12 +24,12 @@ const xml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charC
 export const s3Error = (status: number, code: string, message: string) =>
   new ServiceError(status, message, code);
 
-export const s3ErrorReply: ErrorReply = (status, message, code, request) => ({
+export const s3ErrorReply: ErrorReply = (status, message, code, url) => ({
   type: "application/xml",
   body:
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
     `<Error><Code>${xml(code || CODES_BY_STATUS[status] || "InvalidRequest")}</Code>` +
     `<Message>${xml(message)}</Message>` +
-    `<Resource>${xml((request.url ?? "").split("?")[0] ?? "")}</Resource>` +
+    `<Resource>${xml((url ?? "").split("?")[0] ?? "")}</Resource>` +
     `<RequestId>${randomBytes(8).toString("hex").toUpperCase()}</RequestId></Error>`,
 });

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer } from "../shared/http-server";
 import { ServiceError } from "../shared/service-error";
 import { decodePercent, parseQuery } from "../shared/strict-form";
@@ -14,6 +15,7 @@ export interface StorageServerOptions {
   bucket: string;
   region: string;
   gameOrigins: ReadonlySet<string>;
+  limits?: ConnectionLimits;
 }
 
 export const MAX_OBJECT_BYTES = 10 * 1024 * 1024;
@@ -52,6 +54,7 @@ export function createStorageServer(options: StorageServerOptions): FastifyInsta
   const server = createHttpServer({
     name: "storage",
     gameOrigins: options.gameOrigins,
+    limits: options.limits,
     errorReply: s3ErrorReply,
     bodyLimit: MAX_OBJECT_BYTES,
     forms: false,

@@ -5,21 +5,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { GetObjectCommand, PutObjectCommand, S3Client } from "@aws-sdk/client-s3";
 import { fromCognitoIdentityPool } from "@aws-sdk/credential-providers";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openDatabase } from "../shared/database";
-import { startTemporaryServices, type TemporaryServices } from "../testing/temporary-services";
+import { servicesForTests } from "../testing/services-for-tests";
+import type { TemporaryServices } from "../testing/temporary-services";
 import { CredentialStore } from "./credentials";
 import { OBJECT_MIGRATIONS, ObjectStore } from "./object-store";
 import { createStorageServer } from "./storage-server";
 
-let services: TemporaryServices;
+const services = servicesForTests();
 
-beforeAll(async () => {
-  services = await startTemporaryServices();
-});
-afterAll(() => services.dispose());
-
-const settings = () => services.settings as Required<typeof services.settings>;
+const settings = () => services().settings as Required<TemporaryServices["settings"]>;
 
 function poolCredentials(overrides: { identityPoolId?: string; customRoleArn?: string } = {}) {
   const s = settings();
@@ -76,7 +72,7 @@ describe("the AWS SDK with identity-pool credentials", () => {
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toBe("image/png");
     expect(Buffer.from(await response.arrayBuffer()).equals(PNG)).toBe(true);
-    const upload = (await services.lookInside()).uploads.find((entry) => entry.key === key);
+    const upload = (await services().lookInside()).uploads.find((entry) => entry.key === key);
     expect(upload).toMatchObject({
       acl: "public-read",
       size: PNG.length,
@@ -154,7 +150,7 @@ describe("requests without the SDK", () => {
   // node:http sends the path as written (fetch would fold %2E%2E segments away).
   const rawPut = (path: string) =>
     new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const { hostname, port } = new URL(services.addresses.storage);
+      const { hostname, port } = new URL(services().addresses.storage);
       const sent = request(
         { hostname, port, path, method: "PUT", headers: { "Content-Type": "image/png" } },
         (response) => {
@@ -178,15 +174,15 @@ describe("requests without the SDK", () => {
     ["the bucket itself", "/tamberlo", 501, "NotImplemented"],
     ["a sub-resource", "/tamberlo/x.png?acl", 501, "NotImplemented"],
   ])("refuses %s in S3's XML and stores nothing", async (_name, path, status, code) => {
-    const before = (await services.lookInside()).uploads.length;
+    const before = (await services().lookInside()).uploads.length;
     const response = await rawPut(path);
     expect(response.status).toBe(status);
     expect(response.text).toContain(`<Code>${code}</Code>`);
-    expect((await services.lookInside()).uploads.length).toBe(before);
+    expect((await services().lookInside()).uploads.length).toBe(before);
   });
 
   it("answers a missing key with NoSuchKey", async () => {
-    const response = await fetch(`${services.addresses.storage}/tamberlo/none.png`);
+    const response = await fetch(`${services().addresses.storage}/tamberlo/none.png`);
     expect([response.status, (await response.text()).includes("<Code>NoSuchKey</Code>")]).toEqual([
       404,
       true,

@@ -10,9 +10,14 @@ export interface TemporaryServices extends LocalServices {
   dispose(): Promise<void>;
 }
 
+export interface StartTemporaryOptions {
+  dataFolder?: string;
+  settings?: Partial<ServiceSettings>;
+}
+
 /** The services on free ports with a fresh data folder (or the given one, kept on dispose). */
 export async function startTemporaryServices(
-  options: { dataFolder?: string; settings?: Partial<ServiceSettings> } = {},
+  options: StartTemporaryOptions = {},
 ): Promise<TemporaryServices> {
   const dataFolder = options.dataFolder ?? mkdtempSync(join(tmpdir(), "tamberlo-services-"));
   const services = await startLocalServices({
