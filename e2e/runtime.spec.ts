@@ -59,3 +59,41 @@ test("a level whose file does not ship ends in a message on the stage", async ({
     .toBeGreaterThan(1);
   expect((await view(game))?.key).toBe("Preloader");
 });
+
+test.describe("a screen whose picture does not come right", () => {
+  const picture = "**/assets/texture_atlas14.png*";
+  const HOW_TO_PLAY = 2;
+  const stageMessage = (game: GamePage) =>
+    game.read(({ state }) =>
+      state.current.members
+        .filter((m) => m.name === "ostrevel-error")
+        .map((m) => m.text)
+        .join(" "),
+    );
+  const cases = [
+    {
+      name: "the server fails it: the connection is blamed, and a tap asks again",
+      reply: { status: 503, body: "" },
+      message: "Could not load this screen. Check your connection and tap to try again.",
+      afterTap: HOW_TO_PLAY,
+    },
+    {
+      name: "it arrives and does not decode: the data is blamed, and a tap goes to the menu",
+      reply: { status: 200, contentType: "image/png", body: "not a picture" },
+      message: "This screen's data is damaged. Tap to go back to the start screen.",
+      afterTap: 0,
+    },
+  ];
+  for (const { name, reply, message, afterTap } of cases) {
+    test(name, async ({ page }) => {
+      const game = await openGame(page);
+      await page.route(picture, (route) => route.fulfill(reply));
+      await game.read((pageGame, n) => pageGame.info.switchLevelByNumber(n), HOW_TO_PLAY);
+      await expect.poll(() => stageMessage(game), { timeout: 20_000 }).toBe(message);
+      await page.unroute(picture);
+      await game.click({ x: 270, y: 800 });
+      await game.waitForLevel(afterTap);
+      expect(game.errors).toEqual([]);
+    });
+  }
+});

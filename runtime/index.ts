@@ -34,7 +34,12 @@ export type {
 export { LAUNCH_KEY, LEVEL_KEY, PRELOADER_KEY } from "./runtime";
 export type { StartupOptions } from "./startup-options";
 export type { RuntimeEvent } from "./states/level-events";
-export { RuntimeState } from "./states/runtime-state";
+export {
+  RuntimeState,
+  SCREEN_DAMAGED_MESSAGE,
+  SCREEN_FAILED_MESSAGE,
+  START_SCREEN_DAMAGED_MESSAGE,
+} from "./states/runtime-state";
 export type { GameManifest, LevelEntry };
 export {
   Game,

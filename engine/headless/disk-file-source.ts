@@ -1,6 +1,8 @@
 import { readFile } from "node:fs/promises";
 import { isAbsolute, relative, resolve } from "node:path";
+import { describeError } from "../core/error-guard";
 import type { ImageSource } from "../gfx/texture";
+import { DamagedFileError } from "../load/damaged-file";
 import type { FileSource } from "../load/file-source";
 
 /** Decodes image bytes; the headless platform plugs in @napi-rs/canvas or a size-only stand-in. */
@@ -41,6 +43,11 @@ export class DiskFileSource implements FileSource {
 
   async loadImage(url: string): Promise<ImageSource> {
     const path = this.resolvePath(url);
-    return this.decodeImage(await readFile(path), path);
+    const bytes = await readFile(path);
+    try {
+      return await this.decodeImage(bytes, path);
+    } catch (error) {
+      throw new DamagedFileError(`image does not decode (${describeError(error)})`);
+    }
   }
 }

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { Game } from "../core/game";
 import { createHeadlessGame } from "../headless/create-headless-game";
 
 // A 3 × 2 PNG: only the header matters to the size-only decoder.
@@ -60,6 +61,30 @@ describe("Loader", () => {
     expect(failed.find((line) => line.startsWith("missing"))).toMatch(/ENOENT/);
     expect(completed).toHaveLength(3);
     expect(game.cache.getJSON("ok")).toEqual({ name: "Tamberlo" });
+  });
+
+  // A failed fetch may mend on a second try; a file that arrived and does not parse or decode cannot.
+  it.each([
+    ["a file not there", (g: Game) => g.load.json("k", "nothing.json"), "fetch-failed"],
+    ["JSON that does not parse", (g: Game) => g.load.json("k", "broken.json"), "damaged"],
+    ["an image that does not decode", (g: Game) => g.load.image("k", "assets/pop.ogg"), "damaged"],
+    [
+      "a sound whose one format is missing, the other damaged",
+      (g: Game) => g.load.audio("k", ["assets/gone.mp3", "assets/bad.mp3"]),
+      "fetch-failed",
+    ],
+    [
+      "a sound damaged in every format",
+      (g: Game) => g.load.audio("k", ["assets/bad.mp3", "assets/bad.mp3"]),
+      "damaged",
+    ],
+  ])("%s fails as %s", async (_, enqueue, kind) => {
+    const { root } = gameOnDisk();
+    const { game } = createHeadlessGame({ root, renderer: "canvas" });
+    game.sound.backend.decode = () => Promise.reject(new Error("cannot decode"));
+    enqueue(game);
+    const [error] = await game.load.start();
+    expect(error?.kind).toBe(kind);
   });
 
   it("fails a sound no path of which the platform plays", async () => {

@@ -3,6 +3,7 @@ import { log as engineLog, type Log } from "../core/log";
 import { Signal } from "../core/signal";
 import type { AudioClip } from "../sound/audio-backend";
 import type { SoundManager } from "../sound/sound-manager";
+import { DamagedFileError, type FileFailureKind, failureKindOf } from "./damaged-file";
 import type { FileSource } from "./file-source";
 import type { FileStore } from "./file-store";
 
@@ -19,6 +20,7 @@ export interface LoadError {
   key: string;
   url: string;
   message: string;
+  kind: FileFailureKind;
   /** A sound tried in several formats: each file and why it failed. */
   attempts?: FileFailure[];
 }
@@ -26,12 +28,20 @@ export interface LoadError {
 export interface FileFailure {
   url: string;
   message: string;
+  kind: FileFailureKind;
 }
 
 /** Every format of a sound failed; the message names each file and its reason. */
 class FormatsFailedError extends Error {
   constructor(readonly attempts: FileFailure[]) {
     super(attempts.map((attempt) => `${attempt.url}: ${attempt.message}`).join("; "));
+  }
+
+  /** Damaged only when every format arrived damaged: a format that did not arrive may yet. */
+  get kind(): FileFailureKind {
+    return this.attempts.every((attempt) => attempt.kind === "damaged")
+      ? "damaged"
+      : "fetch-failed";
   }
 }
 
@@ -104,6 +114,7 @@ export class Loader {
             key: file.key,
             url: file.urls.join(", "),
             message: describeError(error),
+            kind: error instanceof FormatsFailedError ? error.kind : failureKindOf(error),
           };
           if (error instanceof FormatsFailedError) failure.attempts = error.attempts;
           this.errors.push(failure);
@@ -152,7 +163,7 @@ export class Loader {
         try {
           this.store.json.set(file.key, JSON.parse(text));
         } catch (error) {
-          throw new Error(`not valid JSON (${describeError(error)})`);
+          throw new DamagedFileError(`not valid JSON (${describeError(error)})`);
         }
         return;
       }
@@ -171,13 +182,21 @@ export class Loader {
   /** The first of the formats the platform plays that loads and decodes; each failure is kept for the message. */
   private async loadSound(urls: readonly string[]): Promise<AudioClip> {
     const playable = this.sound.playablePaths(urls);
-    if (playable.length === 0) throw new Error("no format this platform can play");
+    // No fetch can mend that.
+    if (playable.length === 0) throw new DamagedFileError("no format this platform can play");
     const attempts: FileFailure[] = [];
     for (const url of playable) {
+      let data: ArrayBuffer;
       try {
-        return await this.sound.backend.decode(await this.files.loadBinary(url));
+        data = await this.files.loadBinary(url);
       } catch (error) {
-        attempts.push({ url, message: describeError(error) });
+        attempts.push({ url, message: describeError(error), kind: failureKindOf(error) });
+        continue;
+      }
+      try {
+        return await this.sound.backend.decode(data);
+      } catch (error) {
+        attempts.push({ url, message: describeError(error), kind: "damaged" });
       }
     }
     throw new FormatsFailedError(attempts);

@@ -1,4 +1,10 @@
-import { describeError, type LoadError, type Loader, Texture } from "../../engine/index";
+import {
+  describeError,
+  type FileFailureKind,
+  type LoadError,
+  type Loader,
+  Texture,
+} from "../../engine/index";
 import { filePathOf, parseAtlasDescription } from "../data/atlas-file";
 import { DataFormatError } from "../data/data-reader";
 import {
@@ -6,12 +12,17 @@ import {
   type LevelDescription,
   parseLevelDescription,
 } from "../data/level-file";
-import type { LevelEntry } from "../data/manifest";
+import { firstLevelEntry, type LevelEntry } from "../data/manifest";
 import { checkObjectReferences, type TextureLookup } from "../level/level-checks";
-import { describeLoadErrors, reasonOf } from "../load-queue";
+import { describeLoadErrors, kindOfLoadErrors, reasonOf } from "../load-queue";
 import { LEVEL_KEY, LOG_TAG } from "../runtime";
 import { PRELOADER_EVENTS, type PreloaderEvent } from "./level-events";
-import { RuntimeState } from "./runtime-state";
+import {
+  RuntimeState,
+  SCREEN_DAMAGED_MESSAGE,
+  SCREEN_FAILED_MESSAGE,
+  START_SCREEN_DAMAGED_MESSAGE,
+} from "./runtime-state";
 
 const LEVEL_TEXT_KEY = "ostrevel:level";
 const atlasTextKey = (asset: LevelAssetEntry) => `ostrevel:atlas:${asset.id}`;
@@ -21,7 +32,7 @@ export class PreloaderState extends RuntimeState {
   static readonly EVENTS = PRELOADER_EVENTS;
   readonly EVENTS = PRELOADER_EVENTS;
 
-  /** The level this run loads, which a tap on the error display asks for again. */
+  /** The level this run loads, which a tap on the error display may ask for again. */
   private entry: LevelEntry | null = null;
 
   override create(): void {
@@ -36,8 +47,12 @@ export class PreloaderState extends RuntimeState {
     }
     this.showLoading();
     this.loadLevel(run, entry).catch((error: unknown) => {
+      // Nothing says the data is at fault: the player may try again, as for a failed fetch.
       if (this.isCurrentRun(run))
-        this.levelFailed(`Loading level ${entry.levelIndex} failed: ${describeError(error)}`);
+        this.levelFailed(
+          `Loading level ${entry.levelIndex} failed: ${describeError(error)}`,
+          "fetch-failed",
+        );
     });
   }
 
@@ -70,7 +85,7 @@ export class PreloaderState extends RuntimeState {
       if (text !== undefined) break;
       const failure = describeFailure(errors[0] ? reasonOf(errors[0]) : "no content");
       if (attempt === 2) {
-        this.levelFailed(failure);
+        this.levelFailed(failure, errors[0]?.kind ?? "fetch-failed");
         return;
       }
       this.runtime.log.warn(`${failure} Trying once more.`, LOG_TAG);
@@ -80,7 +95,7 @@ export class PreloaderState extends RuntimeState {
     try {
       description = parseLevelDescription(text, source);
     } catch (error) {
-      this.levelFailed(describeError(error));
+      this.levelFailed(describeError(error), "damaged");
       return;
     }
     this.raise(PRELOADER_EVENTS.CREATE, entry);
@@ -105,7 +120,7 @@ export class PreloaderState extends RuntimeState {
       if (!this.isCurrentRun(run)) return;
       if (errors.length > 0) {
         const message = `Assets of ${source} failed to load: ${describeLoadErrors(errors)}`;
-        this.levelFailed(message, PRELOADER_EVENTS.ASSETS_FAILED);
+        this.levelFailed(message, kindOfLoadErrors(errors), PRELOADER_EVENTS.ASSETS_FAILED);
         return;
       }
     }
@@ -115,7 +130,7 @@ export class PreloaderState extends RuntimeState {
       textures = this.makeTextures(level.assets);
       this.checkReferences(source, level, this.texturesAfterSwap(textures));
     } catch (error) {
-      this.levelFailed(describeError(error));
+      this.levelFailed(describeError(error), "damaged");
       return;
     }
     this.swapTextures(textures);
@@ -200,13 +215,30 @@ export class PreloaderState extends RuntimeState {
     });
   }
 
-  /** The detail to the log and the event; the player reads a plain message, and a tap tries again. */
-  private levelFailed(message: string, event: PreloaderEvent = PRELOADER_EVENTS.ERROR): void {
+  /**
+   * The detail to the log and the event; the player reads a plain message. A file that did
+   * not arrive is asked for again at a tap; a damaged one cannot mend, so a tap goes back to
+   * the manifest's first level, and on that level itself the message stays.
+   */
+  private levelFailed(
+    message: string,
+    kind: FileFailureKind,
+    event: PreloaderEvent = PRELOADER_EVENTS.ERROR,
+  ): void {
     const entry = this.entry;
     if (!entry) {
       this.fail(event, "The level cannot load", message);
       return;
     }
-    this.failForRetry(event, message, () => this.runtime.goToLevel(entry.levelIndex));
+    const goTo = (levelIndex: number) => () => this.runtime.goToLevel(levelIndex);
+    if (kind === "fetch-failed") {
+      this.failForPlayer(event, message, SCREEN_FAILED_MESSAGE, goTo(entry.levelIndex));
+      return;
+    }
+    const { manifest } = this.runtime;
+    const start = manifest ? firstLevelEntry(manifest) : undefined;
+    if (start && start.levelIndex !== entry.levelIndex)
+      this.failForPlayer(event, message, SCREEN_DAMAGED_MESSAGE, goTo(start.levelIndex));
+    else this.failForPlayer(event, message, START_SCREEN_DAMAGED_MESSAGE, null);
   }
 }

@@ -4,9 +4,16 @@ import { LoadingDisplay } from "../display/loading-display";
 import { LOG_TAG, type Runtime } from "../runtime";
 import type { RuntimeEvent } from "./level-events";
 
-/** What a player reads when a screen did not load; the detail goes to the log and the event. */
+// What a player reads when a screen did not load; the detail goes to the log and the event.
+/** A file did not arrive: a tap asks again. */
 export const SCREEN_FAILED_MESSAGE =
   "Could not load this screen. Check your connection and tap to try again.";
+/** A file arrived damaged: asking again cannot help, so a tap goes back to the first level. */
+export const SCREEN_DAMAGED_MESSAGE =
+  "This screen's data is damaged. Tap to go back to the start screen.";
+/** The first level's own data is damaged: there is nowhere to go back to. */
+export const START_SCREEN_DAMAGED_MESSAGE =
+  "This screen's data is damaged, and the game cannot go on without it.";
 
 /**
  * A state of the runtime with its level-event signal `onExecute` (event, info).
@@ -20,7 +27,7 @@ export class RuntimeState extends State {
   /** The event being dispatched, for the log line of a failing handler. */
   private raising: RuntimeEvent | null = null;
   /** What a tap on the error display does, while it shows. */
-  private retry: (() => void) | null = null;
+  private onTap: (() => void) | null = null;
 
   constructor(readonly runtime: Runtime) {
     super(runtime.game);
@@ -45,24 +52,30 @@ export class RuntimeState extends State {
   }
 
   /**
-   * Like `fail`, but the player reads a plain message, and a tap anywhere runs
-   * `retry` (the same switch again).
+   * Like `fail`, but the player reads a plain message, and a tap anywhere runs `onTap`
+   * (a switch); without one the message stays.
    */
-  protected failForRetry(event: RuntimeEvent, message: string, retry: () => void): void {
-    this.fail(event, "", message, SCREEN_FAILED_MESSAGE);
-    this.retry = retry;
-    this.game.input.onDown.add(this.onRetryTap, this);
+  protected failForPlayer(
+    event: RuntimeEvent,
+    message: string,
+    shown: string,
+    onTap: (() => void) | null,
+  ): void {
+    this.fail(event, "", message, shown);
+    if (!onTap) return;
+    this.onTap = onTap;
+    this.game.input.onDown.add(this.onErrorTap, this);
   }
 
-  private onRetryTap(): void {
-    const retry = this.retry;
-    this.stopRetry();
-    retry?.();
+  private onErrorTap(): void {
+    const onTap = this.onTap;
+    this.stopErrorTap();
+    onTap?.();
   }
 
-  private stopRetry(): void {
-    this.retry = null;
-    this.game.input.onDown.remove(this.onRetryTap, this);
+  private stopErrorTap(): void {
+    this.onTap = null;
+    this.game.input.onDown.remove(this.onErrorTap, this);
   }
 
   protected showLoading(): void {
@@ -87,6 +100,6 @@ export class RuntimeState extends State {
   override shutdown(): void {
     this.run++;
     this.loading = null;
-    this.stopRetry();
+    this.stopErrorTap();
   }
 }

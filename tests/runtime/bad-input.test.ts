@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { log, type TextField } from "../../engine/index";
-import { LaunchState, PreloaderState } from "../../runtime/index";
+import {
+  LaunchState,
+  PreloaderState,
+  SCREEN_DAMAGED_MESSAGE,
+  SCREEN_FAILED_MESSAGE,
+  START_SCREEN_DAMAGED_MESSAGE,
+} from "../../runtime/index";
 import type { HeadlessGame } from "../support/boot-headless-game";
 import { bootHeadlessGame } from "../support/boot-headless-game";
 import { ATLAS_ASSET, bootFixture, level, object, writeFile, writeFixture } from "./fixture-game";
@@ -21,7 +27,8 @@ function failReads(headless: HeadlessGame, path: string, times: number): () => n
 }
 
 const good = level([object("face", 0, 0)]);
-const PLAYER_MESSAGE = "Could not load this screen. Check your connection and tap to try again.";
+/** What the player reads: a file that did not arrive, or one that arrived damaged. */
+const PLAYER_MESSAGE = { "fetch-failed": SCREEN_FAILED_MESSAGE, damaged: SCREEN_DAMAGED_MESSAGE };
 
 /** The lines the error display wrote on the stage, joined back into one text. */
 function stageText(headless: HeadlessGame): string {
@@ -59,60 +66,70 @@ async function switchToBroken(content: object | string | undefined) {
 const texturesBefore = new WeakMap<HeadlessGame, Map<string, unknown>>();
 
 describe("a level that cannot be built", () => {
+  // [case, level file, event, detail, what the player is told]
   it.each([
     [
       "a missing file",
       undefined,
       PreloaderState.EVENTS.ERROR,
       /levels\/broken\.json could not be loaded \(file not found\)/,
+      "fetch-failed",
     ],
     [
       "text that is not JSON",
       "{ gameObjects: [",
       PreloaderState.EVENTS.ERROR,
       /levels\/broken\.json: not valid JSON/,
+      "damaged",
     ],
     [
       "a position given as text",
       level([{ ...object("face", 0, 0), x: "12" }]),
       PreloaderState.EVENTS.ERROR,
       /levels\/broken\.json: gameObjects\[0\]\.x must be a number, got string "12"/,
+      "damaged",
     ],
     [
       "an unknown component",
       level([object("face", 0, 0, { Wobbler: {} })]),
       PreloaderState.EVENTS.ERROR,
       /gameObjects\[0\] has the unknown component "Wobbler"/,
+      "damaged",
     ],
     [
       "an imageId that no asset gives",
       level([{ ...object("face", 0, 0), imageId: 99 }]),
       PreloaderState.EVENTS.ERROR,
       /gameObjects\[0\] shows imageId 99, which is no loaded image or atlas/,
+      "damaged",
     ],
     [
       "an imageId that only the level before loaded",
       level([object("face", 0, 0)], []),
       PreloaderState.EVENTS.ERROR,
       /gameObjects\[0\] shows imageId 7, which is no loaded image or atlas/,
+      "damaged",
     ],
     [
       "an animation cell past the atlas",
       level([object("face", 0, 0, { animation: { idle: { cells: [5], play: true } } })]),
       PreloaderState.EVENTS.ERROR,
       /animation "idle" uses cell 5, but 7 has cells 0 to 1/,
+      "damaged",
     ],
     [
       "an atlas image that does not exist",
       level([], [{ ...ATLAS_ASSET, imageUrl: "assets/nothing.png" }]),
       PreloaderState.EVENTS.ASSETS_FAILED,
       /failed to load: assets\/nothing\.png: file not found/,
+      "fetch-failed",
     ],
     [
       "an atlas description that is malformed",
       level([], [{ ...ATLAS_ASSET, jsonUrl: "levels/good.json" }]),
       PreloaderState.EVENTS.ERROR,
       /levels\/good\.json: cells is missing/,
+      "damaged",
     ],
     [
       "an atlas whose cells reach past its image, after a good picture",
@@ -125,10 +142,11 @@ describe("a level that cannot be built", () => {
       ),
       PreloaderState.EVENTS.ERROR,
       /assets\/logo\.json: cells\[0\] reaches past the 64 × 32 image/,
+      "damaged",
     ],
-  ])(
+  ] as const)(
     "%s: raises the error, logs it, shows the player a plain message and keeps running",
-    async (_, content, event, message) => {
+    async (_, content, event, message, kind) => {
       const headless = await switchToBroken(content);
       // Checked before anything is swapped: the textures are those of the level before.
       const textures = texturesOf(headless);
@@ -139,7 +157,7 @@ describe("a level that cannot be built", () => {
       expect(raised).toHaveLength(1);
       expect(String(raised[0]?.info)).toMatch(message);
       // The player reads a plain message; the detail goes to the log and stays in the event.
-      expect(stageText(headless)).toBe(PLAYER_MESSAGE);
+      expect(stageText(headless)).toBe(PLAYER_MESSAGE[kind]);
       const logged = log.entries.filter((entry) => entry.level === "error").map((e) => e.message);
       expect(logged).toContain(String(raised[0]?.info));
       headless.advance(500);
@@ -175,6 +193,41 @@ describe("a level that cannot be built", () => {
     expect(headless.game.info.currentLevel?.levelIndex).toBe(1);
     expect(headless.find("mended")).toBeDefined();
     expect(headless.game.input.onDown.listenerCount).toBe(0);
+  });
+
+  it("on the display of damaged data, a tap goes to the first level, not the same again", async () => {
+    const headless = await switchToBroken("{ gameObjects: [");
+    headless.press(10, 10);
+    headless.release(10, 10);
+    await headless.untilLevelStarted();
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
+    expect(headless.find("face")).toBeDefined();
+    expect(headless.errors).toHaveLength(1);
+    expect(headless.game.input.onDown.listenerCount).toBe(0);
+  });
+
+  it("damaged data on the first level itself: the message stays, and a tap asks for nothing", async () => {
+    const headless = await bootFixture({
+      entries: [
+        ["menu", "levels/broken.json"],
+        ["game", "levels/good.json"],
+      ],
+      levels: {
+        "levels/broken.json": level([{ ...object("face", 0, 0), x: "12" }]),
+        "levels/good.json": good,
+      },
+    });
+    expect(stageText(headless)).toBe(START_SCREEN_DAMAGED_MESSAGE);
+    const raised = headless.events.length;
+    headless.press(10, 10);
+    headless.release(10, 10);
+    headless.advance(500);
+    await headless.platform.settle();
+    expect(headless.events.length).toBe(raised);
+    expect(stageText(headless)).toBe(START_SCREEN_DAMAGED_MESSAGE);
+    // A switch asked by the game still goes.
+    await headless.switchLevel(1);
+    expect(headless.find("face")).toBeDefined();
   });
 
   it("retries an asset once before giving up", async () => {
