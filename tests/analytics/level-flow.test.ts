@@ -3,6 +3,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Plugins } from "../../engine/index";
 import type { GameWithAnalytics } from "../../game/plugins/flurry-analytics-0.1.0";
+import {
+  LaunchState,
+  LevelState,
+  PreloaderState,
+  type RuntimeEvent,
+  type RuntimeState,
+} from "../../runtime/index";
 import "../../game/plugins/flurry-analytics-0.1.0";
 import "../../game/plugins/quenrow-flurry-0.5.0";
 import { PAUSE_BUTTON_CENTRE } from "../play/play-support";
@@ -132,5 +139,61 @@ describe("the analytics glue", () => {
       "logEvent Preloader:Reload Level Assets",
       "logEvent Preloader:Failed Loading Level Assets {time}",
     ]);
+  });
+});
+
+describe("the event table", () => {
+  const time = expect.any(Number);
+  // The fixture's first level has the manifest id 1 and the index 0: `level` must be the id.
+  const record = { level: 1, time };
+  const { ERROR: LAUNCH_ERROR, ...quietLaunch } = LaunchState.EVENTS;
+  const P = PreloaderState.EVENTS;
+  const L = LevelState.EVENTS;
+  // [event, its info, the calls it sends as [method, ...arguments]]
+  const rows: [RuntimeEvent, unknown, unknown[][]][] = [
+    ...Object.values(quietLaunch).map((event): [RuntimeEvent, unknown, unknown[][]] => [
+      event,
+      undefined,
+      [],
+    ]),
+    [LAUNCH_ERROR, "no manifest", [["logError", "Error:Launch", "no manifest"]]],
+    [P.ERROR, "no level", [["logError", "Error:Preloader", "no level"]]],
+    [
+      P.PRELOAD,
+      undefined,
+      [
+        ["logEvent", "Preloader", record, true],
+        ["logEvent", "Preloader:Load Level JSON", { time }, true],
+      ],
+    ],
+    [P.CREATE, undefined, [["endTimedEvent", "Preloader:Load Level JSON", { time }]]],
+    [P.ASSETS_LOAD, undefined, [["logEvent", "Preloader:Load Level Assets", { time }, true]]],
+    [P.ASSETS_RELOAD, "a.png", [["logEvent", "Preloader:Reload Level Assets"]]],
+    [P.ASSETS_FAILED, "a.png", [["logEvent", "Preloader:Failed Loading Level Assets", { time }]]],
+    [P.ASSETS_COMPLETE, undefined, [["endTimedEvent", "Preloader:Load Level Assets", { time }]]],
+    [P.SHUT_DOWN, undefined, [["endTimedEvent", "Preloader"]]],
+    [L.PRELOAD, undefined, [["logEvent", "Level", record, true]]],
+    [L.CREATE, undefined, [["logEvent", "Level:Create"]]],
+    [L.START, undefined, [["logEvent", "Level:Start"]]],
+    [L.SHUT_DOWN, undefined, [["endTimedEvent", "Level", { time }]]],
+    [L.PAUSED, undefined, [["logEvent", "Level:Paused", { time }]]],
+    [L.UN_PAUSED, undefined, [["logEvent", "Level:Unpaused", { time }]]],
+  ];
+  const STATE_OF = { launch: "Launch", preloader: "Preloader", level: "Level" } as const;
+
+  it.each(rows)("%s with info %j sends its row", async (event, info, expected) => {
+    const headless = await bootFixture({
+      registry: Plugins,
+      plugins: ["FlurryAnalytics", "QuenrowFlurryAnalytics"],
+      levels: { "levels/a.json": level([object("face", 0, 0)]) },
+    });
+    globalThis.FlurryAnalyticsPlugin?.webviewReady();
+    const from = host.sent.length;
+    const group = event.split(":")[0] as keyof typeof STATE_OF;
+    const state = headless.game.state.states.get(STATE_OF[group]) as RuntimeState;
+    state.onExecute.dispatch(event, info);
+    expect(callsOf(host.sent.slice(from)).map(({ method, args }) => [method, ...args])).toEqual(
+      expected,
+    );
   });
 });
