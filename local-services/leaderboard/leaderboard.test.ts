@@ -87,7 +87,12 @@ describe("bad input is refused with a clear message and stores nothing", () => {
     ["NaN", `game=${GAME}&user=Ann&score=NaN&api-key=${KEY}`, 400, /whole number/],
     ["1e400", `game=${GAME}&user=Ann&score=1e400&api-key=${KEY}`, 400, /whole number/],
     ["a fraction", `game=${GAME}&user=Ann&score=12.5&api-key=${KEY}`, 400, /whole number/],
-    ["too big", `game=${GAME}&user=Ann&score=1000000000&api-key=${KEY}`, 400, /at most 999999999/],
+    [
+      "too big",
+      `game=${GAME}&user=Ann&score=1000000000&api-key=${KEY}`,
+      400,
+      /from 0 to 999999999/,
+    ],
     ["no user", `game=${GAME}&score=5&api-key=${KEY}`, 400, /user is missing/],
     ["empty user", `game=${GAME}&user=&score=5&api-key=${KEY}`, 400, /user is missing/],
     ["blank user", `game=${GAME}&user=%20%20&score=5&api-key=${KEY}`, 400, /only blanks/],

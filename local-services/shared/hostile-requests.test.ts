@@ -75,6 +75,20 @@ describe("requests no client of ours sends get the service's own 400", () => {
   });
 });
 
+describe("query strings are read strictly by every route", () => {
+  it.each([
+    ["leaderboard", `/api/leaderboards/get?game=Tamberlo&game=Other&api-key=${KEY}`, /given twice/],
+    ["social", "/me?access_token=%ZZ", /broken %-escape/],
+    ["ads", "/ads/banner?x=%C3%28", /not valid UTF-8/],
+  ] as const)("at the %s service", async (name, path, message) => {
+    const response = await fetch(`${services().addresses[name]}${path}`);
+    expect(response.status).toBe(400);
+    const body = await response.text();
+    SHAPES[name](body);
+    expect(body).toMatch(message);
+  });
+});
+
 describe("JSON nested deeper than the limit is refused, naming the field, and stores nothing", () => {
   const nested = (depth: number) => `${"[".repeat(depth)}${"]".repeat(depth)}`;
   const deep = nested(4000);

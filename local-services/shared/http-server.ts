@@ -9,8 +9,9 @@ import {
   DEFAULT_CONNECTION_LIMITS,
 } from "./connection-limits";
 import { checkDepth } from "./json-depth";
+import { schemaErrorFormatter } from "./schema-errors";
 import { ServiceError } from "./service-error";
-import { parseStrictForm } from "./strict-form";
+import { parseQueryOrFault, parseStrictForm, queryFault } from "./strict-form";
 
 /** How one service words a refusal: the reply's media type and body (`url` when it was read). */
 export type ErrorReply = (
@@ -93,16 +94,7 @@ export function isAllowedOrigin(
  */
 export function createHttpServer(options: HttpServerOptions): FastifyInstance {
   const { gameOrigins, errorReply } = options;
-  const send = (
-    reply: FastifyReply,
-    request: FastifyRequest,
-    status: number,
-    message: string,
-    code = "",
-  ) => {
-    const { type, body } = errorReply(status, message, code, request.url);
-    return reply.code(status).type(type).send(body);
-  };
+  const send = sendRefusal(errorReply);
   const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
 
   const server = Fastify({
@@ -121,6 +113,11 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
       }
       socket.destroy();
     },
+    // Query strings read strictly, once for every route; a fault is thrown at onRequest.
+    routerOptions: { querystringParser: parseQueryOrFault },
+    // Each schema error carries the schema it failed, whose description words the refusal.
+    ajv: { customOptions: { verbose: true } },
+    schemaErrorFormatter: schemaErrorFormatter(),
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     forceCloseConnections: true,
     return503OnClosing: true,
@@ -189,26 +186,41 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
       return send(reply, request, 403, `Requests from ${origin} are not accepted.`, "Forbidden");
     }
   });
+  server.addHook("onRequest", async (request) => {
+    const fault = queryFault(request.query);
+    if (fault) throw fault;
+  });
 
   server.setNotFoundHandler((request, reply) =>
     send(reply, request, 404, `Nothing at ${request.method} ${request.url.split("?")[0]}.`),
   );
 
-  server.setErrorHandler((caught, request, reply) => {
+  server.setErrorHandler(serviceErrorHandler(options.name, errorReply));
+  return server;
+}
+
+const sendRefusal =
+  (errorReply: ErrorReply) =>
+  (reply: FastifyReply, request: FastifyRequest, status: number, message: string, code = "") => {
+    const { type, body } = errorReply(status, message, code, request.url);
+    return reply.code(status).type(type).send(body);
+  };
+
+/** Answers every failure in one shape; a plugin whose replies differ sets its own. */
+export function serviceErrorHandler(name: string, errorReply: ErrorReply) {
+  const send = sendRefusal(errorReply);
+  return (caught: Error, request: FastifyRequest, reply: FastifyReply) => {
     const error = caught as Error & { code?: string; statusCode?: number };
     if (error instanceof ServiceError) {
       return send(reply, request, error.statusCode, error.message, error.code);
     }
-    const code = error.code ?? "";
-    const known = REPLIES_BY_CODE[code];
+    const known = REPLIES_BY_CODE[error.code ?? ""];
     if (known) return send(reply, request, known[0], known[1]);
     const status = error.statusCode ?? 500;
     if (status < 500) return send(reply, request, status, error.message);
-    console.error(`${options.name}: ${error.stack ?? error.message}`);
+    console.error(`${name}: ${error.stack ?? error.message}`);
     return send(reply, request, 500, "The service failed on this request.");
-  });
-
-  return server;
+  };
 }
 
 /** The JSON refusal of the leaderboard, accounts, analytics and ad services. */

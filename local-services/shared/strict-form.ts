@@ -51,8 +51,20 @@ export function parseStrictForm(text: string): Fields {
   return fields;
 }
 
-/** The query of a raw request address, read strictly. */
-export function parseQuery(url: string | undefined): Fields {
-  const question = (url ?? "").indexOf("?");
-  return question === -1 ? Object.create(null) : parseStrictForm((url ?? "").slice(question + 1));
+const FAULT = Symbol("query fault");
+
+/**
+ * The router's query parser: a query that cannot be read strictly gives an empty query that
+ * carries the fault (the router cannot throw), for an onRequest hook to answer.
+ */
+export function parseQueryOrFault(text: string): Fields {
+  try {
+    return parseStrictForm(text);
+  } catch (fault) {
+    return Object.assign(Object.create(null), { [FAULT]: fault });
+  }
+}
+
+export function queryFault(query: unknown): Error | undefined {
+  return (query as { [FAULT]?: Error } | undefined)?.[FAULT];
 }

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isWebAddress } from "../shared/html";
-import { type Fields, parseQuery } from "../shared/strict-form";
+import type { Fields } from "../shared/strict-form";
 import { accessTokenOf } from "./access-token";
 import { graphError } from "./graph-error";
 import { readScopes } from "./scopes";
-import type { SocialStore } from "./social-store";
+import { sessionCheck } from "./session-check";
+import type { Session, SocialStore } from "./social-store";
 import { fullName } from "./test-users";
 
 export interface AppRouteOptions {
@@ -47,16 +48,8 @@ export function registerAppRoutes(server: FastifyInstance, options: AppRouteOpti
         `Error validating application. Invalid application ID "${given ?? ""}".`,
       );
   };
-  const liveSession = (token: string | undefined) => {
-    if (!token) throw graphError(400, 2500, "An active access token must be used.");
-    const session = store.session(token);
-    if (session === "expired")
-      throw graphError(400, 190, "Error validating access token: Session has expired.");
-    if (!session || session.appId !== appId)
-      throw graphError(400, 190, "Invalid OAuth access token.");
-    return session;
-  };
-  const query = (request: FastifyRequest): Fields => parseQuery(request.raw.url);
+  const requireSession = sessionCheck(server, store, appId);
+  const query = (request: FastifyRequest): Fields => request.query as Fields;
 
   server.get("/test-users", async (request) => {
     checkApp(query(request).app_id);
@@ -92,12 +85,11 @@ export function registerAppRoutes(server: FastifyInstance, options: AppRouteOpti
     };
   });
 
-  server.get("/oauth/status", async (request) => {
-    const fields = query(request);
-    checkApp(fields.app_id);
-    const session = liveSession(accessTokenOf(request, fields.access_token));
-    return { status: "connected", user_id: session.userId };
-  });
+  const appOfQuery = async (request: FastifyRequest) => checkApp(query(request).app_id);
+  server.get("/oauth/status", { preHandler: [appOfQuery, requireSession] }, async (request) => ({
+    status: "connected",
+    user_id: request.session?.userId,
+  }));
 
   server.post("/oauth/logout", async (request) => {
     const token = accessTokenOf(request, text(request.body, "access_token"));
@@ -105,8 +97,8 @@ export function registerAppRoutes(server: FastifyInstance, options: AppRouteOpti
     return { success: true };
   });
 
-  server.post("/graph/me/feed", async (request) => {
-    const session = liveSession(accessTokenOf(request, text(request.body, "access_token")));
+  server.post("/graph/me/feed", { preHandler: requireSession }, async (request) => {
+    const session = request.session as Session;
     const link = address(request.body, "link");
     if (!link) throw graphError(400, 100, "(#100) The link is required.");
     const caption = text(request.body, "caption");

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
-import { type Fields, parseQuery } from "../shared/strict-form";
-import { accessTokenOf } from "./access-token";
+import type { FastifyInstance } from "fastify";
+import type { Fields } from "../shared/strict-form";
 import { avatarPng, pictureSize } from "./avatars";
 import { graphError } from "./graph-error";
+import { sessionCheck } from "./session-check";
 import type { Session, SocialStore } from "./social-store";
 import { fullName, type TestUser } from "./test-users";
 
@@ -19,6 +19,15 @@ function readSide(fields: Fields, key: string): number | undefined {
   return Number(text);
 }
 
+/** The node and edge a Graph address names, past `/graph` and a version prefix. */
+function graphPath(url: string) {
+  const raw = url.split("?")[0] ?? "/";
+  const api = raw.startsWith("/graph/");
+  const path = (api ? raw.slice("/graph".length) : raw).replace(VERSION_PREFIX, "");
+  const [node = "", edge, ...rest] = path.split("/").filter(Boolean);
+  return { api, path, node, edge, rest: rest.length };
+}
+
 /** Graph GETs: /me, /{id}, their /picture and /permissions, with an optional version prefix. */
 export function registerGraphRoutes(
   server: FastifyInstance,
@@ -26,24 +35,11 @@ export function registerGraphRoutes(
   appId: string,
   publicOrigin: () => string,
 ) {
-  const requireSession = (request: FastifyRequest, fields: Fields): Session => {
-    const token = accessTokenOf(request, fields.access_token);
-    if (!token) {
-      throw graphError(
-        400,
-        2500,
-        "An active access token must be used to query information about the current user.",
-      );
-    }
-    const session = store.session(token);
-    if (session === "expired") {
-      throw graphError(400, 190, "Error validating access token: Session has expired.");
-    }
-    if (!session || session.appId !== appId) {
-      throw graphError(400, 190, "Invalid OAuth access token.");
-    }
-    return session;
-  };
+  // Profile pictures are public; `me` needs the token to know who that is.
+  const requireSession = sessionCheck(server, store, appId, (request) => {
+    const { node, edge } = graphPath(request.url);
+    return !(edge === "picture" && node !== "me");
+  });
 
   const nodeUser = (node: string, session: Session | undefined): TestUser => {
     const id = node === "me" ? session?.userId : node;
@@ -93,19 +89,15 @@ export function registerGraphRoutes(
   };
 
   // Under /graph/ the reply is always JSON (an app's API form); at the root a picture is the PNG.
-  server.get("/*", async (request, reply) => {
-    const fields = parseQuery(request.raw.url);
-    const raw = (request.raw.url ?? "/").split("?")[0] ?? "/";
-    const api = raw.startsWith("/graph/");
-    const path = (api ? raw.slice("/graph".length) : raw).replace(VERSION_PREFIX, "");
-    const [node = "", edge, ...rest] = path.split("/").filter(Boolean);
-    if (node === "" || rest.length > 0 || !(node === "me" || /^\d{1,20}$/.test(node))) {
+  server.get("/*", { preHandler: requireSession }, async (request, reply) => {
+    const fields = request.query as Fields;
+    const { api, path, node, edge, rest } = graphPath(request.url);
+    if (node === "" || rest > 0 || !(node === "me" || /^\d{1,20}$/.test(node))) {
       throw graphError(400, 2500, `Unknown path components: ${path}`);
     }
+    const session = request.session;
     if (edge === "picture") {
-      // Profile pictures are public; `me` needs the token to know who that is.
-      const session = node === "me" ? requireSession(request, fields) : undefined;
-      const user = nodeUser(node, session);
+      const user = nodeUser(node, session ?? undefined);
       const width = readSide(fields, "width");
       const height = readSide(fields, "height");
       if (api || fields.redirect === "false" || fields.redirect === "0") {
@@ -118,7 +110,7 @@ export function registerGraphRoutes(
         .header("Cross-Origin-Resource-Policy", "cross-origin")
         .send(avatarPng(user.id, pictureSize(width, height)));
     }
-    const session = requireSession(request, fields);
+    if (!session) throw graphError(400, 190, "Invalid OAuth access token.");
     const user = nodeUser(node, session);
     if (edge === undefined) return profile(user, fields.fields);
     if (edge === "permissions") {

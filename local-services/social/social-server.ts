@@ -4,9 +4,10 @@ import type { FastifyInstance } from "fastify";
 import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer } from "../shared/http-server";
 import { registerAppRoutes } from "./app-routes";
-import { registerDialogRoutes } from "./dialog-routes";
+import { feedDialog } from "./feed-dialog";
 import { graphErrorReply } from "./graph-error";
 import { registerGraphRoutes } from "./graph-routes";
+import { oauthDialog } from "./oauth-dialog";
 import type { SocialStore } from "./social-store";
 
 export interface SocialServerOptions {
@@ -35,7 +36,9 @@ export function createSocialServer(options: SocialServerOptions): FastifyInstanc
       .header("Cache-Control", "no-cache")
       .send(sdkScript),
   );
-  registerDialogRoutes(server, options);
+  server.register(oauthDialog, { prefix: "/dialog", ...options });
+  server.register(feedDialog, { prefix: "/dialog", ...options, method: "feed" });
+  server.register(feedDialog, { prefix: "/dialog", ...options, method: "share" });
   registerAppRoutes(server, options);
   registerGraphRoutes(server, options.store, options.appId, options.publicOrigin);
   return server;

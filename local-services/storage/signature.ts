@@ -1,7 +1,7 @@
 import { createHash, createHmac, timingSafeEqual } from "node:crypto";
 import { SignatureV4 } from "@smithy/signature-v4";
 import type { FastifyRequest } from "fastify";
-import { parseQuery } from "../shared/strict-form";
+import { type Fields, parseStrictForm } from "../shared/strict-form";
 import type { CredentialStore, IssuedCredentials } from "./credentials";
 import { s3Error } from "./s3-error";
 
@@ -54,7 +54,7 @@ export async function verifySignature(
   region: string,
   body: Buffer | undefined,
 ): Promise<IssuedCredentials> {
-  if ("X-Amz-Algorithm" in parseQuery(request.raw.url)) {
+  if ("X-Amz-Algorithm" in (request.query as Fields)) {
     throw s3Error(501, "NotImplemented", "Query-string authentication is not supported here.");
   }
   const authorization = header(request, "authorization");
@@ -140,7 +140,7 @@ export async function verifySignature(
       protocol: "http:",
       hostname: (header(request, "host") ?? "").replace(/:\d+$/, ""),
       path,
-      query: parseQuery(`?${queryParts.join("?")}`),
+      query: parseStrictForm(queryParts.join("?")),
       headers,
     },
     { signingDate, signableHeaders: new Set(signedHeaders) },

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer } from "../shared/http-server";
 import { ServiceError } from "../shared/service-error";
-import { decodePercent, parseQuery } from "../shared/strict-form";
+import { decodePercent, type Fields } from "../shared/strict-form";
 import type { CredentialStore } from "./credentials";
 import type { ObjectStore, StoredObject } from "./object-store";
 import { s3Error, s3ErrorReply } from "./s3-error";
@@ -66,7 +66,7 @@ export function createStorageServer(options: StorageServerOptions): FastifyInsta
   const { objects, credentials, bucket, region } = options;
 
   const target = (request: FastifyRequest): Target => {
-    const [path = "/", query = ""] = (request.raw.url ?? "/").split("?", 2);
+    const [path = "/"] = (request.raw.url ?? "/").split("?", 1);
     const slash = path.indexOf("/", 1);
     const bucketName = decodePercent(path.slice(1, slash === -1 ? undefined : slash), "The bucket");
     const rawKey = slash === -1 ? "" : path.slice(slash + 1);
@@ -76,7 +76,7 @@ export function createStorageServer(options: StorageServerOptions): FastifyInsta
       throw s3Error(404, "NoSuchBucket", "The specified bucket does not exist.");
     if (rawKey === "")
       throw s3Error(501, "NotImplemented", "Bucket operations are not supported here.");
-    for (const name of Object.keys(parseQuery(`?${query}`))) {
+    for (const name of Object.keys(request.query as Fields)) {
       if (!OBJECT_QUERY.has(name)) {
         throw s3Error(501, "NotImplemented", `The ${name} operation is not supported here.`);
       }
