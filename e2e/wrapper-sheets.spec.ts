@@ -3,7 +3,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { lookInside, services } from "./support/services";
 
 // The browser bridge's sheets over a page, against this run's local services: the login sheet
-// with the social network's test users, Graph, the feed sheet, and alerts in one queue.
+// with the social network's test users, Graph (the token in no address), the feed sheet, and
+// alerts in one queue.
 
 const HOST = "/e2e/fixtures/wrapper/host.html";
 const shots = "test-output/screenshots";
@@ -102,6 +103,52 @@ test("the login sheet logs a test user in, Graph answers with that user, logout 
   expect(await answerOf(page, "logout")).toEqual({ status: "unknown", authResponse: null });
   expect(await answerOf(page, "status")).toEqual({ status: "unknown", authResponse: null });
   expect(await answerOf(page, "me")).toMatchObject({ error: { code: 2500 } });
+});
+
+test("requests that fail on purpose show the session's token in no address and no console line", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(`${message.text()} @ ${message.location().url}`));
+  const addresses: string[] = [];
+  const bearers: string[] = [];
+  page.on("request", (request) => {
+    addresses.push(request.url());
+    const header = request.headers().authorization;
+    if (header) bearers.push(header);
+  });
+  await open(page);
+  await login(page);
+  await page
+    .getByRole("dialog", { name: "Log in with Facebook" })
+    .getByRole("button", { name: "Jonas Lindqvist" })
+    .tap();
+  await expect.poll(() => answers(page)).toHaveLength(1);
+  const [answer] = (await answers(page)) as { authResponse: { accessToken: string } }[];
+  const token = answer?.authResponse.accessToken ?? "";
+  expect(token).not.toBe("");
+
+  // The network refuses both (an unknown field, an unknown user): the browser prints each.
+  const refused = (path: string) =>
+    page.evaluate(
+      (graphPath) =>
+        new Promise((resolve) =>
+          (window as unknown as BridgeWindow).Hullbay.facebook.api(graphPath, resolve),
+        ),
+      path,
+    );
+  expect(await refused("/me?fields=email")).toMatchObject({ error: { code: 100 } });
+  expect(await refused("/100000000000999")).toMatchObject({ error: { code: 803 } });
+  await expect
+    .poll(() => lines.filter((line) => line.includes("/graph/")).length)
+    .toBeGreaterThanOrEqual(2);
+  expect(await answerOf(page, "status")).toMatchObject({ status: "connected" });
+  expect(await answerOf(page, "logout")).toEqual({ status: "unknown", authResponse: null });
+
+  // The token went as a header, to the network alone, and shows nowhere a log keeps.
+  expect(lines.filter((line) => line.includes(token))).toEqual([]);
+  expect(addresses.filter((address) => address.includes(token))).toEqual([]);
+  expect(bearers).toContain(`Bearer ${token}`);
 });
 
 test("the feed sheet shows the caption, link and picture; Post adds the post to the network's list", async ({
