@@ -1,3 +1,4 @@
+import { pageAsksForDebug } from "./core/debug-request";
 import { Device } from "./core/device";
 import { describeError, ErrorGuard } from "./core/error-guard";
 import { Game } from "./core/game";
@@ -133,6 +134,7 @@ export {
   PluginRegistry,
   Plugins,
   Pointer,
+  pageAsksForDebug,
   Random,
   Rect,
   SeededRandom,

@@ -1,6 +1,6 @@
 // The start-up script: the host page runs it last, after every module has registered.
 import { createBrowserPlatform } from "../engine/browser/index";
-import { log } from "../engine/index";
+import { log, pageAsksForDebug } from "../engine/index";
 import { Game, type OstrevelGame } from "../runtime/index";
 import { STARTUP_OPTIONS } from "./shared/startup-options";
 
@@ -11,4 +11,5 @@ declare global {
 
 log.enabled = false;
 const platform = createBrowserPlatform({ container: "game-container" });
-globalThis.game = await Game(STARTUP_OPTIONS, { platform });
+// With `?debug` in its address the page runs with debugging on, and showed the lines logged above.
+globalThis.game = await Game(STARTUP_OPTIONS, { platform, debug: pageAsksForDebug() });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { logShownByDefault, pageAsksForDebug } from "./debug-request";
 import { Log } from "./log";
 
 describe("Log", () => {
@@ -12,5 +13,30 @@ describe("Log", () => {
     log.log("hidden");
     expect(shown).toEqual(["warn #ad,#hullbay no api"]);
     expect(log.entries).toEqual([{ level: "warn", message: "no api", tags: ["#ad", "#hullbay"] }]);
+  });
+
+  it("records without showing while not shown", () => {
+    const log = new Log({ shown: false });
+    const shown: string[] = [];
+    log.sink = (_level, message) => shown.push(message);
+    log.log("Registered plugin Pimple 0.5.0.", "#plugin");
+    expect(shown).toEqual([]);
+    expect(log.entries.map((entry) => entry.message)).toEqual(["Registered plugin Pimple 0.5.0."]);
+  });
+
+  it.each([
+    ["a page without debug", { document: {}, location: { search: "" } }, false, false],
+    ["a page with ?debug", { document: {}, location: { search: "?debug" } }, true, true],
+    [
+      "a page with ?level=2&debug=1",
+      { document: {}, location: { search: "?level=2&debug=1" } },
+      true,
+      true,
+    ],
+    ["a page with ?debugger", { document: {}, location: { search: "?debugger" } }, false, false],
+    ["Node", {}, false, true],
+  ])("in %s: debugging asked %s, lines shown %s", (_where, scope, asked, shown) => {
+    expect(pageAsksForDebug(scope)).toBe(asked);
+    expect(logShownByDefault(scope)).toBe(shown);
   });
 });

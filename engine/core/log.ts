@@ -1,3 +1,5 @@
+import { logShownByDefault } from "./debug-request";
+
 export type LogLevel = "log" | "warn" | "error";
 
 export interface LogEntry {
@@ -16,13 +18,19 @@ const consoleSink: LogSink = (level, message, tags) => {
 
 /**
  * Tagged log ("#ad", "#animation"). With `enabled` false nothing is shown or
- * recorded. Keeps the latest entries for debugging and tests.
+ * recorded. Keeps the latest entries for debugging and tests; `shown` false
+ * records them without handing them to the sink.
  */
 export class Log {
   enabled = true;
+  shown: boolean;
   sink: LogSink = consoleSink;
   readonly entries: LogEntry[] = [];
   maxEntries = 500;
+
+  constructor(options: { shown?: boolean } = {}) {
+    this.shown = options.shown ?? true;
+  }
 
   log(message: string, ...tags: string[]): void {
     this.write("log", message, tags);
@@ -44,9 +52,12 @@ export class Log {
     if (!this.enabled) return;
     this.entries.push({ level, message, tags });
     if (this.entries.length > this.maxEntries) this.entries.shift();
-    this.sink(level, message, tags);
+    if (this.shown) this.sink(level, message, tags);
   }
 }
 
-/** The engine's one log, shared by the registry (which logs before any game exists) and every game. */
-export const log = new Log();
+/**
+ * The engine's one log, shared by the registry (which logs before any game exists) and every game.
+ * In a page it is quiet from the first module on, unless the page asks for debugging.
+ */
+export const log = new Log({ shown: logShownByDefault() });
