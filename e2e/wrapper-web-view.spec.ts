@@ -79,7 +79,9 @@ test("texts sent while the page is still loading reach it once it is up", async 
     bridge.webview.load("echo-page");
     bridge.webview.send("record('early')");
   });
-  await expect.poll(() => page.frames().length).toBe(2);
+  await expect
+    .poll(() => page.frames().some((frame) => frame.url().endsWith("/echo-page.html")))
+    .toBe(true);
   await expect.poll(() => seenBy(hiddenFrame(page))).toEqual([["page", "early"]]);
 });
 
@@ -88,8 +90,11 @@ test.describe("a page that does not load raises the error handler", () => {
     ["missing-page", { page: "missing-page", status: 404, message: "The page answered 404." }],
     ["plain-page", { page: "plain-page", message: "The page loaded without the bridge script." }],
     ["../host", { page: "../host", message: "A page name has letters, digits, - and _ only." }],
+    ["unreachable-page", { page: "unreachable-page", message: "The page could not be fetched." }],
   ] as const) {
     test(name, async ({ page }) => {
+      // As a network that drops the connection.
+      await page.route("**/unreachable-page.html", (route) => route.abort("connectionreset"));
       const [outcome, reported] = await loadPage(page, name);
       expect(outcome).toBe("error");
       expect(reported).toMatchObject(detail);

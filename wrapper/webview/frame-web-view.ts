@@ -1,7 +1,7 @@
 // The hidden web view in a browser: a page of the game's folder in a hidden frame of its own,
 // with its own script context. Code texts cross as described in frame-channel.ts.
 import type { WebView } from "../bridge";
-import { type BridgeLog, callSafely, consoleLog, describeError } from "../core/bridge-log";
+import { type BridgeLog, callSafely, consoleLog } from "../core/bridge-log";
 import { type Later, nextTask } from "../core/later";
 import { CodeRunner, evaluateHere } from "./code-runner";
 import {
@@ -30,7 +30,26 @@ const PAGE_NAME = /^[A-Za-z0-9_-]+$/;
 export interface FrameWebViewOptions {
   later?: Later;
   log?: BridgeLog;
-  fetch?: typeof fetch;
+}
+
+/** What a browser gives as the status of a page it does not tell the status of. */
+const UNKNOWN_STATUS = 0;
+
+/**
+ * The HTTP status the frame's page came with, from its navigation timing, or "unreachable"
+ * when the frame holds no page of ours (a network error shows the browser's own page).
+ */
+function pageAnswer(frame: HTMLIFrameElement): number | "unreachable" {
+  try {
+    const view = frame.contentWindow;
+    if (!view || !frame.contentDocument) return "unreachable";
+    const [navigation] = view.performance.getEntriesByType("navigation");
+    return (
+      (navigation as PerformanceNavigationTiming | undefined)?.responseStatus ?? UNKNOWN_STATUS
+    );
+  } catch {
+    return "unreachable";
+  }
 }
 
 export class FrameWebView implements WebView {
@@ -47,7 +66,7 @@ export class FrameWebView implements WebView {
 
   constructor(
     private readonly window: Window,
-    private readonly options: FrameWebViewOptions = {},
+    options: FrameWebViewOptions = {},
   ) {
     this.later = options.later ?? nextTask;
     this.log = options.log ?? consoleLog;
@@ -81,7 +100,7 @@ export class FrameWebView implements WebView {
     }
     const url = new URL(`${pageName}.html`, this.window.document.baseURI);
     this.waiting = [];
-    void this.open(pageName, url);
+    this.open(pageName, url);
   }
 
   send(code: string): void {
@@ -95,28 +114,8 @@ export class FrameWebView implements WebView {
     else this.log("warn", "webview.send with no page loaded: the text was dropped");
   }
 
-  private async open(page: string, url: URL): Promise<void> {
-    const attempt = this.waiting;
-    // A frame shows an error page as a loaded page, so ask for the page first.
-    let status: number;
-    try {
-      const response = await (this.options.fetch ?? this.window.fetch.bind(this.window))(url);
-      status = response.status;
-      void response.body?.cancel().catch(() => undefined);
-    } catch (error) {
-      if (attempt === this.waiting)
-        this.failed({
-          page,
-          url: url.href,
-          message: `The page could not be fetched: ${describeError(error)}`,
-        });
-      return;
-    }
-    if (attempt !== this.waiting) return;
-    if (status !== 200) {
-      this.failed({ page, url: url.href, status, message: `The page answered ${status}.` });
-      return;
-    }
+  // The frame's own request is the page's only one; how it answered is read once it loaded.
+  private open(page: string, url: URL): void {
     const frame = this.window.document.createElement("iframe");
     frame.title = "Hidden web view";
     frame.tabIndex = -1;
@@ -132,6 +131,16 @@ export class FrameWebView implements WebView {
 
   private frameLoaded(frame: HTMLIFrameElement, page: string, url: URL): void {
     if (frame !== this.frame || this.ready) return;
+    // A frame shows an error page as a loaded page.
+    const answer = pageAnswer(frame);
+    if (answer === "unreachable") {
+      this.failed({ page, url: url.href, message: "The page could not be fetched." });
+      return;
+    }
+    if (answer !== UNKNOWN_STATUS && answer !== 200) {
+      this.failed({ page, url: url.href, status: answer, message: `The page answered ${answer}.` });
+      return;
+    }
     if (!this.connected || this.connected !== frame.contentWindow) {
       this.failed({ page, url: url.href, message: "The page loaded without the bridge script." });
       return;
