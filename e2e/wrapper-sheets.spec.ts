@@ -74,6 +74,25 @@ test("alerts show one at a time, in the order asked, and OK closes each", async 
   await expect.poll(() => answers(page)).toEqual(["first closed", "second closed"]);
 });
 
+test("a sheet is drawn in the phone's UI font: no font file is fetched", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "font" || /\.(ttf|otf|woff2?)$/.test(request.url()))
+      fonts.push(request.url());
+  });
+  await open(page);
+  await page.evaluate(() =>
+    (window as unknown as BridgeWindow).Hullbay.dialogs.alert("Score posted!", () => undefined),
+  );
+  const sheet = page.getByRole("alertdialog", { name: "Score posted!" });
+  await expect(sheet).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await sheet.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+    /^system-ui, /,
+  );
+  expect(fonts).toEqual([]);
+});
+
 test("the login sheet logs a test user in, Graph answers with that user, logout ends it", async ({
   page,
 }) => {

@@ -1,8 +1,9 @@
-// The look of the wrapper's sheets and ads: the game's palette, ink outlines and its pinned font,
-// so they read as part of the game. Sized for a phone; every control at least 48 pixels tall.
+// The look of the wrapper's sheets and ads: the game's palette and ink outlines, so they read as
+// part of the game, in the phone's own UI font, as a phone's sheets are (no font file to fetch).
+// Sized for a phone; every control at least 48 pixels tall.
 import { colours, ink } from "../../settings/palette";
 
-const fontUrl = new URL("../../tools/art/fonts/DejaVuSans-Bold.ttf", import.meta.url).href;
+const UI_FONTS = `system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, "Noto Sans", sans-serif`;
 const STYLE_ID = "hullbay-style";
 
 // White text with the game's ink outline.
@@ -17,8 +18,7 @@ const outlined = `color: ${colours.white}; text-shadow: ${[
   .join(", ")};`;
 
 const css = `
-@font-face { font-family: "Tamberlo Sans"; src: url("${fontUrl}") format("truetype"); font-weight: bold; }
-.hullbay-sheet, .hullbay-ad, .hullbay-banner { font-family: "Tamberlo Sans", sans-serif; font-weight: bold; }
+.hullbay-sheet, .hullbay-ad, .hullbay-banner { font-family: ${UI_FONTS}; font-weight: bold; }
 .hullbay-sheet {
   box-sizing: border-box; width: min(calc(100vw - 24px), 440px); max-height: calc(100dvh - 24px);
   margin: auto auto 12px; padding: 0 18px 18px; overflow: auto;
