@@ -14,8 +14,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The level event being raised each time the game asked the wrapper to load, and its level. */
-function recordLoads(headless: HeadlessGame, service: ReturnType<typeof installScriptedAds>) {
+/** The level event being raised, with its level, each time the game asked the wrapper to load or show. */
+function recordAsks(headless: HeadlessGame, service: ReturnType<typeof installScriptedAds>) {
   let raising = "";
   // Heard before the ads manager, which listens at the default priority.
   headless.level.onExecute.add(
@@ -25,13 +25,15 @@ function recordLoads(headless: HeadlessGame, service: ReturnType<typeof installS
     null,
     1,
   );
-  const raisedBefore: string[] = [];
-  const load = service.fullscreen.load.bind(service.fullscreen);
-  service.fullscreen.load = () => {
-    raisedBefore.push(raising);
-    load();
-  };
-  return raisedBefore;
+  const asked = { load: [] as string[], show: [] as string[] };
+  for (const ask of ["load", "show"] as const) {
+    const call = service.fullscreen[ask].bind(service.fullscreen);
+    service.fullscreen[ask] = () => {
+      asked[ask].push(raising);
+      call();
+    };
+  }
+  return asked;
 }
 
 /** Past the game-over screen's wait, Play again, until the menu has started. */
@@ -48,7 +50,7 @@ describe("a full-screen ad is requested as each play level begins to load", () =
   it("once per play level, at its Level PRELOAD, and never for the other levels", async () => {
     const service = installScriptedAds();
     const headless = await bootHeadlessGame({ log: false });
-    const loads = recordLoads(headless, service);
+    const { load: loads } = recordAsks(headless, service);
     for (const levelIndex of [2, 0, 5]) await headless.switchLevel(levelIndex);
     expect(loads).toEqual([]);
     for (const levelIndex of PLAY_LEVELS) {
@@ -75,8 +77,11 @@ describe("the menu shows a ready ad when it is created", () => {
     });
     // Ready during the level, but not shown there.
     expect(service.count("fullscreen.show")).toBe(0);
+    const { show: shows } = recordAsks(level.headless, service);
     await playAgain(level);
     expect(service.calls).toEqual(["fullscreen.load", "fullscreen.show"]);
+    // As the menu is created, not as it starts.
+    expect(shows).toEqual([`${LevelState.EVENTS.CREATE} 0`]);
     service.fullscreen.emit("shown");
     service.fullscreen.emit("hidden");
     expect([HullbayAds.fullscreenReady, HullbayAds.fullscreenVisible]).toEqual([false, false]);
