@@ -106,6 +106,12 @@ test("a script address over plain http of another host is fetched over https", a
 test("with the social network's own script: the account login through its login dialog", async ({
   page,
 }) => {
+  // The profile the account login reads is a Graph GET: its token goes as a header.
+  const graph: { address: string; authorization?: string }[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/me" && request.method() === "GET")
+      graph.push({ address: request.url(), authorization: request.headers().authorization });
+  });
   await open(page);
   await page.evaluate(() => {
     const { social, settings } = (window as unknown as SocialWindow).socialCheck;
@@ -133,4 +139,10 @@ test("with the social network's own script: the account login through its login 
   expect((await lookInside()).accounts).toContainEqual(
     expect.objectContaining({ username: "Jonas Lindqvist" }),
   );
+  expect(graph).toEqual([
+    {
+      address: expect.not.stringContaining("access_token"),
+      authorization: expect.stringMatching(/^Bearer \S+$/),
+    },
+  ]);
 });

@@ -79,11 +79,16 @@
     const url = new URL(String(path).replace(/^\/*/, "/"), network);
     for (const [key, value] of Object.entries(params ?? {}))
       url.searchParams.set(key, String(value));
-    if (session?.authResponse?.accessToken && !url.searchParams.has("access_token")) {
-      url.searchParams.set("access_token", session.authResponse.accessToken);
-    }
     url.searchParams.set("redirect", "false");
     return url;
+  }
+
+  // The session's token goes as a header: an address is printed with every failed request.
+  function graphHeaders(url) {
+    const token = session?.authResponse?.accessToken;
+    return token && !url.searchParams.has("access_token")
+      ? { Authorization: `Bearer ${token}` }
+      : {};
   }
 
   window.FB = {
@@ -126,7 +131,8 @@
       const callback = rest.find((part) => typeof part === "function");
       const method = typeof rest[0] === "string" ? rest[0].toUpperCase() : "GET";
       const params = rest.find((part) => part && typeof part === "object");
-      fetch(graphAddress(path, params), { method })
+      const url = graphAddress(path, params);
+      fetch(url, { method, headers: graphHeaders(url) })
         .then((response) => response.json())
         .catch((error) => ({
           error: {
