@@ -218,11 +218,16 @@ describe("the wrapper's ad events", () => {
     },
   );
 
-  it("subscribes to each of the six events once per boot", () => {
+  it.each([1, 3])("subscribes to each of the six events once after %i boots", (boots) => {
     const service = requireService(bootPlugin().service);
+    for (let boot = 1; boot < boots; boot++) HullbayAds.boot();
     for (const kind of ["banner", "fullscreen"] as const)
       for (const event of ["ready", "shown", "hidden"] as const)
         expect(service[kind].handlerCount(event)).toBe(1);
+    const readies: number[] = [];
+    HullbayAds.onFullscreenReady.add(() => readies.push(1));
+    service.fullscreen.emit("ready");
+    expect(readies).toEqual([1]);
   });
 
   it("a full-screen close: listeners see the ad gone and, kept ready, the next one asked for", () => {

@@ -1,9 +1,10 @@
 // The phone wrapper's ads: one banner and one full-screen ad. The descriptor itself is the
 // plugin, with its state and operations; the game holds it as `ads`.
-import type { Game, Log, PluginDescriptor } from "../../engine/index";
-import { log as engineLog, Plugins, Signal } from "../../engine/index";
+import type { Game, Log } from "../../engine/index";
+import { log as engineLog, Signal } from "../../engine/index";
 import type { OstrevelGame } from "../../runtime/index";
 import type { AdService } from "../../wrapper/bridge";
+import { registerPlugin } from "../shared/plugin-entry";
 import { hostBridge } from "../shared/wrapper-bridge";
 
 declare module "../../runtime/ostrevel-game" {
@@ -14,6 +15,9 @@ declare module "../../runtime/ostrevel-game" {
 }
 
 const TAGS = ["#ad", "#hullbay"] as const;
+
+/** The wrapper's ad services this plugin's event handlers are on. */
+const servicesWithHandlers = new WeakSet<AdService>();
 
 /**
  * Window size in logical pixels and the screen's device pixel ratio, read at each placing: the
@@ -140,7 +144,12 @@ export const HullbayAds: HullbayAdsPlugin = {
       return;
     }
     this._service = service;
-    this._addEvents();
+    // The handlers act on this one object, whose state a boot resets: a service that has
+    // them keeps them, so a second boot leaves one set.
+    if (!servicesWithHandlers.has(service)) {
+      servicesWithHandlers.add(service);
+      this._addEvents();
+    }
   },
 
   _checkSupport(): boolean {
@@ -265,4 +274,4 @@ function setInputSignalsActive(game: Game, active: boolean): void {
   input.touch.onDown.active = active;
 }
 
-Plugins.register(HullbayAds as unknown as PluginDescriptor);
+registerPlugin(HullbayAds);

@@ -5,6 +5,7 @@ import type { PointerListener } from "../shared/component";
 import { LevelSystem } from "../shared/level-system";
 import { modalAlert } from "../shared/modal-alert";
 import { registerSystem } from "../shared/plugin-entry";
+import { pointInside } from "../shared/press-inside";
 import { LEADERBOARD, type LeaderboardPanel } from "../shared/system-roles";
 import { LeaderboardRows, ROWS_BELOW_TITLE } from "./leaderboard/leaderboard-rows";
 import { RowGroup } from "./leaderboard/row-group";
@@ -168,9 +169,9 @@ export class Leaderboard extends LevelSystem implements LeaderboardPanel {
   readonly onPress: PointerListener = (x, y, _timeDown, _timeUp, _duration, pointer) => {
     if (!this.leaderboardVisible) return;
     this.game?.input.onDown.halt();
-    if (this.hits(this.playAgainButton, x, y)) this.callbackPlayAgain?.();
-    else if (this.hits(this.closeButton, x, y)) this.callbackCloseButton?.();
-    else if (this.submitButton?.visible && this.hits(this.submitButton, x, y)) this.login();
+    if (pointInside(this.playAgainButton, x, y)) this.callbackPlayAgain?.();
+    else if (pointInside(this.closeButton, x, y)) this.callbackCloseButton?.();
+    else if (this.submitButton?.visible && pointInside(this.submitButton, x, y)) this.login();
     else if (!this.pointer && this.scoreGroup) {
       this.pointer = pointer;
       this.offsetAtPress = this.scoreGroup.y;
@@ -281,17 +282,6 @@ export class Leaderboard extends LevelSystem implements LeaderboardPanel {
 
   private pictureHeight(picture: DisplayObject | null, id: number): number {
     return picture?.height ?? this.texture(id)?.getCell(0)?.h ?? 0;
-  }
-
-  /** The picture's rectangle, its position and image size, edges included. */
-  private hits(picture: DisplayObject | null, x: number, y: number): boolean {
-    if (!picture) return false;
-    return (
-      x >= picture.x &&
-      x <= picture.x + picture.width &&
-      y >= picture.y &&
-      y <= picture.y + picture.height
-    );
   }
 }
 

@@ -1,14 +1,14 @@
-import {
-  BoxComponent,
-  type DisplayObject,
-  type Group,
-  type Point,
-  type Pointer,
-  type TexturedObject,
-  type Timer,
+import type {
+  DisplayObject,
+  Group,
+  Point,
+  Pointer,
+  TexturedObject,
+  Timer,
 } from "../../engine/index";
 import { OstrevelComponent } from "../shared/component";
 import { registerComponent } from "../shared/plugin-entry";
+import { pointInside } from "../shared/press-inside";
 import { Pimple, type SpawnTimed } from "./pimple";
 import { GameOverScreen } from "./play-field/game-over-screen";
 import { Message, messageEachGameObject, Tag } from "./play-field/messages";
@@ -237,9 +237,7 @@ export class Pimplemanager extends OstrevelComponent {
 
   /** Whether the world point lies in the object's hit box, edges included; no camera. */
   instContains(object: DisplayObject | null | undefined, x = 0, y = 0): boolean {
-    if (!object) return false;
-    const box = object.getComponent(BoxComponent);
-    return box ? box.contains(x, y) : false;
+    return pointInside(object, x, y);
   }
 
   /** Removed pimples count until the engine destroys them. */

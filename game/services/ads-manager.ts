@@ -1,9 +1,10 @@
 // Ties full-screen ads to the level flow: a play level that begins to load asks for an ad,
 // and the menu shows one whenever it is created with an ad ready. No state of its own.
-import type { Game, PluginDescriptor, Signal } from "../../engine/index";
-import { Plugins, State } from "../../engine/index";
+import type { Game, Signal } from "../../engine/index";
+import { State } from "../../engine/index";
 import type { OstrevelGame, RuntimeEvent } from "../../runtime/index";
 import { LevelState } from "../../runtime/index";
+import { registerPlugin } from "../shared/plugin-entry";
 
 const TAG = "#AdManager";
 
@@ -63,4 +64,4 @@ export const QuenrowHullbayAds = {
   },
 };
 
-Plugins.register(QuenrowHullbayAds as unknown as PluginDescriptor);
+registerPlugin(QuenrowHullbayAds);

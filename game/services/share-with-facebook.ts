@@ -3,6 +3,7 @@ import { settings } from "../../settings/settings";
 import type { FacebookDialogParams } from "../../wrapper/bridge";
 import { literal } from "../../wrapper/code-text";
 import { LevelSystem } from "../shared/level-system";
+import { modalAlert } from "../shared/modal-alert";
 import { registerSystem } from "../shared/plugin-entry";
 import { SHARING, type ShareOutcome, type SharingSystem } from "../shared/system-roles";
 import { hostBridge } from "../shared/wrapper-bridge";
@@ -44,7 +45,7 @@ export class ShareWithFacebook extends LevelSystem implements SharingSystem {
         // The level was left while the player logged in: there is no share to finish.
         if (!this.state) return;
         if (success) this.composeAndSend(afterImage);
-        else showAlert(LOGIN_REQUIRED, () => openShareLink());
+        else modalAlert(LOGIN_REQUIRED, () => openShareLink());
       },
     });
     // A login that cannot start never calls back: fail now rather than hold the screen for good.
@@ -150,18 +151,6 @@ function postIdOf(answer: unknown): ShareOutcome {
   if (typeof answer !== "object" || answer === null) return false;
   const postId = (answer as { post_id?: unknown }).post_id;
   return typeof postId === "string" && postId !== "" ? postId : false;
-}
-
-/** The wrapper's modal alert; `closed` runs once the player has dismissed it. */
-function showAlert(message: string, closed: () => void): void {
-  const dialogs = hostBridge()?.dialogs;
-  if (dialogs) {
-    dialogs.alert(message, closed);
-    return;
-  }
-  // No wrapper: the browser's blocking alert would freeze the game, so the message goes to the console.
-  console.warn(message);
-  closed();
 }
 
 function pngDataUrl(surface: Surface): string | null {

@@ -1,5 +1,6 @@
 import {
   type Group,
+  type PluginDependency,
   type PluginDescriptor,
   type PluginRegistry,
   Plugins as Registry,
@@ -7,6 +8,7 @@ import {
 import {
   type ComponentClass,
   type LevelState,
+  type OstrevelGame,
   type OstrevelPluginDescriptor,
   Plugins,
   type SystemClass,
@@ -67,4 +69,25 @@ export function registerSystem(
   };
   (options.registry ?? Registry).register(descriptor);
   return descriptor;
+}
+
+/** A plugin of the game whose descriptor is the plugin itself, with its own fields and state. */
+export interface GamePluginDescriptor {
+  readonly name: string;
+  readonly version: string;
+  readonly minimumPellixVersion?: string;
+  readonly pluginDependencies?: readonly PluginDependency[];
+  create(game: OstrevelGame): unknown;
+}
+
+/**
+ * Registers such a plugin as it stands and gives it back. The engine types `create` for any
+ * game; the one it hands over is always the runtime's, which is what the plugin takes.
+ */
+export function registerPlugin<T extends GamePluginDescriptor>(
+  plugin: T,
+  registry: PluginRegistry = Registry,
+): T {
+  registry.register(plugin as unknown as PluginDescriptor);
+  return plugin;
 }

@@ -82,7 +82,8 @@ describe("the analytics glue", () => {
 
   it("ends the level, then reports the next one's loading, pauses and resumes", async () => {
     const headless = await bootReady();
-    const before = Date.now();
+    const clock = headless.game.time.wallClock;
+    const before = clock.now();
     const from = host.sent.length;
     await headless.switchLevel(1);
     const { x, y } = PAUSE_BUTTON_CENTRE;
@@ -98,12 +99,15 @@ describe("the analytics glue", () => {
       "logEvent Level:Paused {time}",
       "logEvent Level:Unpaused {time}",
     ]);
+    // Times come from the engine's wall clock, which the test steps.
     const records = calls.flatMap((call) => call.args.filter((arg) => typeof arg === "object"));
     for (const record of records as { level?: unknown; time: number }[]) {
       if ("level" in record) expect(record.level).toBe(1);
       expect(record.time).toBeGreaterThanOrEqual(before);
-      expect(record.time).toBeLessThanOrEqual(Date.now());
+      expect(record.time).toBeLessThanOrEqual(clock.now());
     }
+    const [paused, unpaused] = (records as { time: number }[]).slice(-2);
+    expect((unpaused?.time ?? 0) - (paused?.time ?? 0)).toBeCloseTo(100, 6);
   });
 
   it("reports a level that cannot load as a preloader error with its message", async () => {

@@ -9,12 +9,12 @@ import type { GameWithAnalytics } from "../flurry-analytics-0.1.0";
 
 type Report = (flurry: Manager, game: GameWithAnalytics, info: unknown) => void;
 
-/** The level's manifest id, then the wall-clock time, read anew for each record. */
+/** The level's manifest id, then the engine's wall-clock time, read anew for each record. */
 const levelAndTime = (game: GameWithAnalytics) => ({
   level: game.info.currentLevel?.id ?? null,
-  time: Date.now(),
+  time: game.time.wallClock.now(),
 });
-const timeOnly = () => ({ time: Date.now() });
+const timeOnly = (game: GameWithAnalytics) => ({ time: game.time.wallClock.now() });
 
 /**
  * What each level event sends, first row first. Launch events other than the error send
@@ -33,31 +33,31 @@ export const ANALYTICS_EVENTS: readonly (readonly [RuntimeEvent, Report])[] = [
     PRELOADER_EVENTS.PRELOAD,
     (flurry, game) => {
       flurry.logEvent("Preloader", levelAndTime(game), true);
-      flurry.logEvent("Preloader:Load Level JSON", timeOnly(), true);
+      flurry.logEvent("Preloader:Load Level JSON", timeOnly(game), true);
     },
   ],
   [
     PRELOADER_EVENTS.CREATE,
-    (flurry) => flurry.endTimedEvent("Preloader:Load Level JSON", timeOnly()),
+    (flurry, game) => flurry.endTimedEvent("Preloader:Load Level JSON", timeOnly(game)),
   ],
   [
     PRELOADER_EVENTS.ASSETS_LOAD,
-    (flurry) => flurry.logEvent("Preloader:Load Level Assets", timeOnly(), true),
+    (flurry, game) => flurry.logEvent("Preloader:Load Level Assets", timeOnly(game), true),
   ],
   [PRELOADER_EVENTS.ASSETS_RELOAD, (flurry) => flurry.logEvent("Preloader:Reload Level Assets")],
   [
     PRELOADER_EVENTS.ASSETS_FAILED,
-    (flurry) => flurry.logEvent("Preloader:Failed Loading Level Assets", timeOnly()),
+    (flurry, game) => flurry.logEvent("Preloader:Failed Loading Level Assets", timeOnly(game)),
   ],
   [
     PRELOADER_EVENTS.ASSETS_COMPLETE,
-    (flurry) => flurry.endTimedEvent("Preloader:Load Level Assets", timeOnly()),
+    (flurry, game) => flurry.endTimedEvent("Preloader:Load Level Assets", timeOnly(game)),
   ],
   [PRELOADER_EVENTS.SHUT_DOWN, (flurry) => flurry.endTimedEvent("Preloader")],
   [LEVEL_EVENTS.PRELOAD, (flurry, game) => flurry.logEvent("Level", levelAndTime(game), true)],
   [LEVEL_EVENTS.CREATE, (flurry) => flurry.logEvent("Level:Create")],
   [LEVEL_EVENTS.START, (flurry) => flurry.logEvent("Level:Start")],
-  [LEVEL_EVENTS.SHUT_DOWN, (flurry) => flurry.endTimedEvent("Level", timeOnly())],
-  [LEVEL_EVENTS.PAUSED, (flurry) => flurry.logEvent("Level:Paused", timeOnly())],
-  [LEVEL_EVENTS.UN_PAUSED, (flurry) => flurry.logEvent("Level:Unpaused", timeOnly())],
+  [LEVEL_EVENTS.SHUT_DOWN, (flurry, game) => flurry.endTimedEvent("Level", timeOnly(game))],
+  [LEVEL_EVENTS.PAUSED, (flurry, game) => flurry.logEvent("Level:Paused", timeOnly(game))],
+  [LEVEL_EVENTS.UN_PAUSED, (flurry, game) => flurry.logEvent("Level:Unpaused", timeOnly(game))],
 ];

@@ -1,8 +1,11 @@
 import type { OstrevelGame } from "../../../runtime/index";
 import { settings } from "../../../settings/settings";
-import { formBody } from "../../shared/http/form-body";
-import { type HttpFailureKind, httpRequest } from "../../shared/http/http-client";
-import { parseJsonBody } from "../../shared/http/json-body";
+import {
+  formBody,
+  type HttpFailureKind,
+  httpRequest,
+  parseJsonBody,
+} from "../../shared/http/index";
 import { Base } from "./base";
 import { type CallbackRecord, given, runCallback } from "./callback-record";
 import { field } from "./reply-field";

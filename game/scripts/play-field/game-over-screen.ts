@@ -1,5 +1,4 @@
 import {
-  BoxComponent,
   type DisplayObject,
   Sprite,
   StaticImage,
@@ -8,6 +7,7 @@ import {
   type TexturedObject,
 } from "../../../engine/index";
 import type { LevelState, OstrevelGame } from "../../../runtime/index";
+import { pointInside } from "../../shared/press-inside";
 import { LEADERBOARD, SCREENSHOT, SHARING, SPINNER } from "../../shared/system-roles";
 
 /** The pimple manager, whose loss lays the screen and whose context the release listener runs in. */
@@ -167,8 +167,7 @@ function topLeft<T extends TexturedObject>(picture: T): T {
   return picture;
 }
 
-/** The picture's stage rectangle holds the point, edges included; no camera mapping. */
+/** The picture's stage rectangle holds the point; a picture without a cell holds none. */
 function holds(picture: TexturedObject, x: number, y: number): boolean {
-  if (!picture.cell) return false;
-  return picture.getComponent(BoxComponent)?.contains(x, y) ?? false;
+  return picture.cell !== null && pointInside(picture, x, y);
 }
