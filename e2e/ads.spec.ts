@@ -39,7 +39,7 @@ test("play, lose, Play again: the ad shows over the menu, takes the touches, and
   // A touch on the start button under the ad does not reach the menu.
   const start = await game.centreOf("Startgamebutton");
   await game.tap(start);
-  await page.waitForTimeout(500);
+  await game.updates(10);
   expect(await game.levelNow()).toBe(0);
 
   const close = ad.getByRole("button", { name: "Close ad" });

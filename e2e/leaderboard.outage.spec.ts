@@ -18,6 +18,21 @@ test("with the service stopped, the panel alerts once and the game plays on", as
   try {
     const game = await openGame(page);
     const alert = (text: string) => page.getByRole("alertdialog", { name: text });
+    // Every alert the game asks of the wrapper, shown or still queued.
+    await page.evaluate(() => {
+      const dialogs = (window as unknown as { Hullbay: { dialogs: { alert: AlertCall } } }).Hullbay
+        .dialogs;
+      type AlertCall = (message: string, closed?: () => void) => void;
+      const asked: string[] = [];
+      const show = dialogs.alert.bind(dialogs);
+      dialogs.alert = (message, closed) => {
+        asked.push(message);
+        show(message, closed);
+      };
+      (window as unknown as { alertsAsked: string[] }).alertsAsked = asked;
+    });
+    const alertsAsked = () =>
+      page.evaluate(() => (window as unknown as { alertsAsked: string[] }).alertsAsked);
 
     // From the menu: the list alert, OK, close; the menu works.
     await game.tap(await game.centreOf("Leaderboardpressed"));
@@ -41,12 +56,12 @@ test("with the service stopped, the panel alerts once and the game plays on", as
     await sheet.getByRole("button", { name: "Mira Okafor" }).tap();
     await expect(alert(LOGIN_REQUIRED)).toBeVisible();
     await alert(LOGIN_REQUIRED).getByRole("button", { name: "OK" }).tap();
-    await page.waitForTimeout(500);
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
 
-    // The panel's Play again leads to the menu.
+    // The panel's Play again leads to the menu; each alert was asked for once.
     await game.tap(PANEL_PLAY_AGAIN);
     await game.waitForLevel(0);
+    expect(await alertsAsked()).toEqual([LIST_FAILED, LIST_FAILED, LOGIN_REQUIRED]);
     expect(game.errors).toEqual([]);
   } finally {
     await startService("leaderboard");

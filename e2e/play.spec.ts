@@ -122,7 +122,7 @@ test("the pause button freezes the field and a second press resumes it", async (
   await screen.end();
   expect(await paused()).toEqual([true, true]);
   const time = await clockNow();
-  await page.waitForTimeout(500);
+  await game.updates(10);
   expect(await clockNow()).toBe(time);
   // A tap on the blotch does nothing while paused.
   await screen.start([{ ...(await onPage(game)), id: 2 }]);

@@ -88,7 +88,7 @@ test("the full-screen ad a play level loaded covers the menu, takes the touches 
   const start = await game.centreOf("Startgamebutton");
   await game.tap(start);
   await game.click(start);
-  await page.waitForTimeout(300);
+  await game.updates(10);
   expect(await game.levelNow()).toBe(0);
 
   const close = ad.getByRole("button", { name: "Close ad" });

@@ -131,10 +131,16 @@ test("texts from any other window are ignored and logged on both sides", async (
     };
     frame.hullbayWebView.forward(window, "record('host pretending')");
   });
-  await page.waitForTimeout(50);
-  expect(await seenBy(page)).toEqual([]);
+  // Texts run in the order they came: once the page's own text has run, one taken before it
+  // would have run too.
+  await hiddenFrame(page).evaluate(() =>
+    (window as unknown as { Hullbay: { forwardSync(code: string): void } }).Hullbay.forwardSync(
+      "record('from the page')",
+    ),
+  );
+  expect(await seenBy(page)).toEqual([["host", "from the page"]]);
   expect(await seenBy(hiddenFrame(page))).toEqual([]);
-  expect(warnings).toHaveLength(3);
+  await expect.poll(() => warnings.length).toBe(3);
   expect(warnings).toEqual(
     expect.arrayContaining([
       expect.stringMatching(

@@ -46,6 +46,8 @@ export interface PageGame {
   clock: { paused: boolean; timeScale: number; now: number };
   /** Wall-clock milliseconds at the last engine update. */
   time: { now: number };
+  /** Engine updates completed. */
+  frameCount: number;
   input: { onUp: { active: boolean }; onDown: { active: boolean } };
   ads?: {
     fullscreenReady: boolean;
@@ -204,6 +206,17 @@ export class GamePage {
   async nextUpdate(): Promise<void> {
     const since = await this.page.evaluate(() => Date.now());
     await expect.poll(() => this.read((game) => game.time.now)).toBeGreaterThan(since);
+  }
+
+  /**
+   * Waits until the engine has run `count` more updates: to show that something does not
+   * happen, however slowly frames come (a switch asked in a press is made at the next one).
+   */
+  async updates(count: number): Promise<void> {
+    const from = await this.read((game) => game.frameCount);
+    await expect
+      .poll(() => this.read((game) => game.frameCount))
+      .toBeGreaterThanOrEqual(from + count);
   }
 
   /**

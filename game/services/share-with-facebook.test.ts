@@ -27,6 +27,20 @@ function shareSystemOf(headless: HeadlessGame): ShareWithFacebook {
   return system;
 }
 
+/** The engine log's error lines from here on (the boot ran with the log off). */
+function recordedLog(headless: HeadlessGame) {
+  const log = headless.game.log;
+  log.enabled = true;
+  const from = log.entries.length;
+  return {
+    errors: () =>
+      log.entries
+        .slice(from)
+        .filter((entry) => entry.level === "error")
+        .map((entry) => entry.message),
+  };
+}
+
 /** A solid picture, with an optional band of another colour: [x, y, w, h, colour]. */
 function picture(
   headless: HeadlessGame,
@@ -175,6 +189,22 @@ describe("sharing", () => {
     expect(made.map((s) => [s.canvas.width, s.canvas.height])).toEqual([[0, 0]]);
   });
 
+  it("a picture that cannot be encoded: the log line, nothing sent to the page", async () => {
+    const { headless, system, social, wrapper } = await onPlayLevel("canvas");
+    const log = recordedLog(headless);
+    social.logIn({ userID: "10204" });
+    // A platform whose canvases have no PNG export.
+    const createCanvas = headless.game.createCanvas.bind(headless.game);
+    vi.spyOn(headless.game, "createCanvas").mockImplementation((w, h) => {
+      const surface = createCanvas(w, h);
+      Object.defineProperty(surface.canvas, "toDataURL", { value: undefined });
+      return surface;
+    });
+    system.share(picture(headless, 540, 960, "#0000ff"), () => {});
+    expect(log.errors()).toEqual(["The share image cannot be encoded as PNG here."]);
+    expect(wrapper.sent).toEqual([]);
+  });
+
   it("takes the user id from the auth record's user when it has no userID", async () => {
     const { headless, system, social, wrapper } = await onPlayLevel("canvas");
     social.logIn({ userID: "", user: { id: "778" } });
@@ -321,9 +351,11 @@ describe("openShareLink", () => {
     expect(heard).toEqual(["new level"]);
   });
 
-  it("without a Facebook service: nothing opens, nothing fails", async () => {
+  it("without a Facebook service: nothing opens, and the log says why", async () => {
     const { headless } = await onPlayLevel();
+    const log = recordedLog(headless);
     (headless.game as { social?: unknown }).social = undefined;
-    expect(() => openShareLink("https://cdn.example/p.png")).not.toThrow();
+    openShareLink("https://cdn.example/p.png");
+    expect(log.errors()).toEqual(["No Facebook service to open the feed dialog with."]);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from "../../../tests/support/scripted-http-server";
 import type { LeaderboardCallbacks } from "./callbacks";
 import { Manager, MESSAGES } from "./manager";
+import type { LeaderboardHttpRequest, LeaderboardTransport } from "./transport";
 
 let server: ScriptedHttpServer;
 let base: string;
@@ -30,11 +31,11 @@ afterEach(() => {
 });
 const answer = (...shapes: ReplyShape[]) => server.answer(inTurn(...shapes));
 
-function makeManager(key: string | null = "k3y") {
+function makeManager(key: string | null = "k3y", transport?: LeaderboardTransport) {
   const log = new Log();
   log.sink = () => {};
   const { game } = createHeadlessGame({ name: "Tamberlo", log, renderer: "none" });
-  const manager = new Manager(game);
+  const manager = new Manager(game, {}, transport);
   if (key) manager.init(key);
   const errors = () => log.entries.filter((e) => e.level === "error").map((e) => e.message);
   return { manager, game, errors };
@@ -59,7 +60,15 @@ function recorder() {
   return { calls, record };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** A transport that notes each request and never answers: a refusal must hand it nothing. */
+function recordingTransport() {
+  const sent: LeaderboardHttpRequest[] = [];
+  const transport: LeaderboardTransport = (request) => {
+    sent.push(request);
+    return new Promise(() => {});
+  };
+  return { sent, transport };
+}
 
 describe("init", () => {
   it("selects the live role without a flag and staging with any false value", () => {
@@ -102,14 +111,14 @@ describe("refusals", () => {
     ["updateData", { score: 3, user: "a" }],
   ] as const)(
     "%s before a key: the log line, no request, no handle, no callback",
-    async (operation, fields) => {
-      const { manager, errors } = makeManager(null);
+    (operation, fields) => {
+      const { sent, transport } = recordingTransport();
+      const { manager, errors } = makeManager(null, transport);
       const { calls, record } = recorder();
       expect(manager[operation]({ ...record, ...fields })).toBeUndefined();
-      await settle();
       expect(errors()).toEqual([MESSAGES.NOT_READY]);
       expect(calls).toEqual([]);
-      expect(server.requests).toEqual([]);
+      expect(sent).toEqual([]);
     },
   );
 
@@ -119,14 +128,14 @@ describe("refusals", () => {
     ["no score", { user: "Ann" }],
     ["no user", { score: 4 }],
     ["an empty user", { score: 4, user: "" }],
-  ])("a post with %s is refused with the parameters line", async (_case, record) => {
-    const { manager, errors } = makeManager();
+  ])("a post with %s is refused with the parameters line", (_case, record) => {
+    const { sent, transport } = recordingTransport();
+    const { manager, errors } = makeManager("k3y", transport);
     for (const operation of ["post", "postData", "updateData"] as const) {
       expect(manager[operation](record)).toBeUndefined();
     }
-    await settle();
     expect(errors()).toEqual(Array(3).fill(MESSAGES.MISSING_PARAMETERS));
-    expect(server.requests).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
 

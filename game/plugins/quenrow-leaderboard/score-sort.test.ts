@@ -52,9 +52,14 @@ describe("sorting the stored list", () => {
     expect(sortScores(reply, "highest")).toBe(reply);
   });
 
-  it("takes entries that are not records or lack a name without throwing", () => {
-    const entries = [null, { score: 1 }, 7, { user: "x", score: 2 }];
-    expect(() => sortScores(entries, "alphabetical")).not.toThrow();
-    expect(() => sortScores(entries, "highest")).not.toThrow();
-  });
+  it.each([
+    ["alphabetical", [null, { score: 1 }, 7, { user: "x", score: 2 }]],
+    ["highest", [{ user: "x", score: 2 }, { score: 1 }, null, 7]],
+  ])(
+    "sorts entries that are not records or lack a name as nameless and scoreless: %s",
+    (mode, expected) => {
+      const entries = [null, { score: 1 }, 7, { user: "x", score: 2 }];
+      expect(sortScores(entries, mode)).toEqual(expected);
+    },
+  );
 });
