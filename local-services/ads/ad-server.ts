@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import type { SchemaErrorDataVar } from "fastify/types/schema";
 import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer, jsonErrorReply } from "../shared/http-server";
+import { schemaErrorFormatter } from "../shared/schema-errors";
 import { ServiceError } from "../shared/service-error";
 import type { AdFormat, AdStore } from "./ad-store";
 import { CREATIVE_SIZES } from "./creative-sizes";
@@ -22,9 +24,40 @@ const pictures: Record<AdFormat, Buffer> = {
 };
 const DESCRIPTION = "Glowberry face cream: clear skin, happy face!";
 const AD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const FORMATS: AdFormat[] = ["banner", "fullscreen"];
 
-const isFormat = (text: string | undefined): text is AdFormat =>
-  text === "banner" || text === "fullscreen";
+const AD_REQUEST = {
+  type: "object",
+  required: ["kind"],
+  properties: {
+    kind: { enum: FORMATS, description: 'Ask for an ad of kind "banner" or "fullscreen".' },
+  },
+};
+
+// An unknown ad (any text may name one) is 404, found by the route rather than the schema.
+const AD_EVENT = {
+  type: "object",
+  description: "An event is a JSON object with adId, kind and event.",
+  required: ["event"],
+  properties: {
+    adId: { type: "string", description: "Field adId must be a text." },
+    kind: { enum: FORMATS, description: 'Field kind must be "banner" or "fullscreen".' },
+    event: {
+      enum: ["impression", "close"],
+      description: 'The event must be "impression" or "close".',
+    },
+  },
+};
+
+interface AdEvent {
+  adId?: string;
+  kind?: AdFormat;
+  event: "impression" | "close";
+}
+
+// A kind that does not exist is a path that does not: 404.
+const refuseRequest = (message: string, part: SchemaErrorDataVar) =>
+  new ServiceError(part === "params" ? 404 : 400, message);
 
 /** The ad network: an ad per request, then the wrapper's reports of its impression and close. */
 export function createAdServer(options: AdServerOptions): FastifyInstance {
@@ -37,22 +70,25 @@ export function createAdServer(options: AdServerOptions): FastifyInstance {
   });
   const { ads } = options;
 
-  server.get("/ads/:kind", async (request) => {
-    const { kind } = request.params as { kind?: string };
-    if (!isFormat(kind)) {
-      throw new ServiceError(404, 'Ask for an ad of kind "banner" or "fullscreen".');
-    }
-    const ad = ads.serve(kind, request.headers.origin ?? "(none)");
-    return {
-      id: ad.id,
-      kind,
-      imageUrl: `${options.publicOrigin()}/creatives/${kind}.png`,
-      ...CREATIVE_SIZES[kind],
-      description: DESCRIPTION,
-    };
-  });
+  server.setSchemaErrorFormatter(schemaErrorFormatter(refuseRequest));
 
-  for (const format of ["banner", "fullscreen"] as const) {
+  server.get<{ Params: { kind: AdFormat } }>(
+    "/ads/:kind",
+    { schema: { params: AD_REQUEST } },
+    async (request) => {
+      const { kind } = request.params;
+      const ad = ads.serve(kind, request.headers.origin ?? "(none)");
+      return {
+        id: ad.id,
+        kind,
+        imageUrl: `${options.publicOrigin()}/creatives/${kind}.png`,
+        ...CREATIVE_SIZES[kind],
+        description: DESCRIPTION,
+      };
+    },
+  );
+
+  for (const format of FORMATS) {
     server.get(
       `/creatives/${format}.png`,
       { config: { anyOrigin: true } },
@@ -65,20 +101,12 @@ export function createAdServer(options: AdServerOptions): FastifyInstance {
     );
   }
 
-  server.post("/events", async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const id = typeof body.adId === "string" ? body.adId : "";
-    const event = body.event;
-    if (event !== "impression" && event !== "close") {
-      throw new ServiceError(400, 'The event must be "impression" or "close".');
-    }
+  server.post<{ Body: AdEvent }>("/events", { schema: { body: AD_EVENT } }, async (request) => {
+    const { adId: id = "", kind, event } = request.body;
     const ad = AD_ID.test(id) ? ads.find(id) : undefined;
     if (!ad) throw new ServiceError(404, `No ad "${id}" was served.`);
-    if (body.kind !== undefined && body.kind !== ad.format) {
-      throw new ServiceError(
-        400,
-        `Ad "${id}" is a ${ad.format} ad, not a ${String(body.kind)} one.`,
-      );
+    if (kind !== undefined && kind !== ad.format) {
+      throw new ServiceError(400, `Ad "${id}" is a ${ad.format} ad, not a ${kind} one.`);
     }
     if (event === "close" && ad.shownAt === null) {
       throw new ServiceError(409, "The ad was not shown, so it cannot be closed.");

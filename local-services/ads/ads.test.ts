@@ -66,6 +66,12 @@ describe("the ad network", () => {
       404,
     ],
     ["an unknown event", () => report({ adId: "x", event: "click" }), 400],
+    [
+      "a kind of ad that does not exist",
+      () => report({ adId: "x", kind: "popup", event: "close" }),
+      400,
+    ],
+    ["a report that is no object", () => report(["impression"]), 400],
   ])("refuses %s", async (_name, call, status) => {
     const reply = await call();
     expect([reply.status, reply.body.error]).toEqual([status, true]);

@@ -26,40 +26,49 @@ export const AGENT_METHODS = new Set([
 ]);
 const MAX_CALLS = 100;
 const MAX_ARGS = 8;
-const SESSION = /^[A-Za-z0-9-]{1,64}$/;
+
+const BATCH = {
+  type: "object",
+  description: "A batch is a JSON object with session and events.",
+  required: ["session", "events"],
+  properties: {
+    session: {
+      type: "string",
+      pattern: "^[A-Za-z0-9-]{1,64}$",
+      description: "The batch's session must be 1 to 64 letters, digits or hyphens.",
+    },
+    events: {
+      type: "array",
+      minItems: 1,
+      maxItems: MAX_CALLS,
+      description: `The batch's events must be a list of 1 to ${MAX_CALLS} calls.`,
+      items: {
+        type: "object",
+        description: "Call {item} must carry its method, args and time.",
+        required: ["method", "args", "time"],
+        properties: {
+          method: {
+            enum: [...AGENT_METHODS],
+            description: "Call {item} names no method of the agent.",
+          },
+          args: {
+            type: "array",
+            maxItems: MAX_ARGS,
+            description: `Call {item} must carry a list of at most ${MAX_ARGS} arguments.`,
+          },
+          time: {
+            type: "integer",
+            minimum: 0,
+            maximum: Number.MAX_SAFE_INTEGER,
+            description: "Call {item} must carry its time in whole milliseconds.",
+          },
+        },
+      },
+    },
+  },
+};
 
 const script = readFileSync(join(import.meta.dirname, "public", "flurry.js"), "utf8");
-
-function readBatch(body: unknown): { session: string; calls: AnalyticsCall[] } {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) {
-    throw badRequest("A batch is a JSON object with session and events.");
-  }
-  const { session, events } = body as { session?: unknown; events?: unknown };
-  if (typeof session !== "string" || !SESSION.test(session)) {
-    throw badRequest("The batch's session must be 1 to 64 letters, digits or hyphens.");
-  }
-  if (!Array.isArray(events) || events.length === 0 || events.length > MAX_CALLS) {
-    throw badRequest(`The batch's events must be a list of 1 to ${MAX_CALLS} calls.`);
-  }
-  const calls = events.map((event, index): AnalyticsCall => {
-    const { method, args, time } = (event ?? {}) as {
-      method?: unknown;
-      args?: unknown;
-      time?: unknown;
-    };
-    if (typeof method !== "string" || !AGENT_METHODS.has(method)) {
-      throw badRequest(`Call ${index + 1} names no method of the agent.`);
-    }
-    if (!Array.isArray(args) || args.length > MAX_ARGS) {
-      throw badRequest(`Call ${index + 1} must carry a list of at most ${MAX_ARGS} arguments.`);
-    }
-    if (typeof time !== "number" || !Number.isSafeInteger(time) || time < 0) {
-      throw badRequest(`Call ${index + 1} must carry its time in whole milliseconds.`);
-    }
-    return { method, args, time };
-  });
-  return { session, calls };
-}
 
 /** The analytics service: its web script and the collector the script sends batches to. */
 export function createAnalyticsServer(options: AnalyticsServerOptions): FastifyInstance {
@@ -94,10 +103,15 @@ export function createAnalyticsServer(options: AnalyticsServerOptions): FastifyI
     reply.type("text/javascript; charset=utf-8").header("Cache-Control", "no-cache").send(script),
   );
 
-  server.post("/collect", async (request) => {
-    const { session, calls } = readBatch(request.body);
-    options.events.add(session, request.headers.origin ?? "(none)", calls);
-    return { stored: calls.length };
-  });
+  server.post<{ Body: { session: string; events: AnalyticsCall[] } }>(
+    "/collect",
+    { schema: { body: BATCH } },
+    async (request) => {
+      const { session, events } = request.body;
+      const calls = events.map(({ method, args, time }) => ({ method, args, time }));
+      options.events.add(session, request.headers.origin ?? "(none)", calls);
+      return { stored: calls.length };
+    },
+  );
   return server;
 }

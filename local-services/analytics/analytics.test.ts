@@ -71,6 +71,23 @@ describe("the collector", () => {
       { session: "s", events: [{ method: "logEvent", args: [], time: "now" }] },
       /time/,
     ],
+    // Schemas coerce nothing: a text that reads as a number is still no number.
+    [
+      "a time given as text",
+      { session: "s", events: [{ method: "logEvent", args: [], time: "5" }] },
+      /Call 1 must carry its time/,
+    ],
+    [
+      "a second call without its arguments",
+      {
+        session: "s",
+        events: [
+          { method: "logEvent", args: [], time: 1 },
+          { method: "logEvent", time: 1 },
+        ],
+      },
+      /Call 2 must carry its method, args and time/,
+    ],
   ])("refuses %s and stores nothing of the batch", async (_name, body, message) => {
     const before = (await services().lookInside()).analytics.length;
     const response = await send(body);

@@ -116,7 +116,8 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
     // Query strings read strictly, once for every route; a fault is thrown at onRequest.
     routerOptions: { querystringParser: parseQueryOrFault },
     // Each schema error carries the schema it failed, whose description words the refusal.
-    ajv: { customOptions: { verbose: true } },
+    // No coercion: form fields are texts anyway, and a JSON number is no text (nor a list).
+    ajv: { customOptions: { verbose: true, coerceTypes: false } },
     schemaErrorFormatter: schemaErrorFormatter(),
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     forceCloseConnections: true,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer, type ErrorReply } from "../shared/http-server";
 import { checkDepth } from "../shared/json-depth";
+import { schemaErrorFormatter } from "../shared/schema-errors";
 import { ServiceError } from "../shared/service-error";
 import type { CredentialStore } from "./credentials";
 
@@ -31,16 +32,33 @@ const errorReply: ErrorReply = (status, message, code) => {
 const refuse = (type: string, message: string, status = 400) =>
   new ServiceError(status, message, type);
 
-function textField(body: Record<string, unknown>, key: string): string {
-  const value = body[key];
-  if (typeof value !== "string" || value === "") {
-    throw refuse(
-      "InvalidParameterException",
-      `1 validation error detected: ${key} must not be null.`,
-    );
-  }
-  return value;
-}
+// The pool's own wording, as its SDK shows it.
+const formatter = schemaErrorFormatter((message) => refuse("InvalidParameterException", message), {
+  missing: (field) => `1 validation error detected: ${field} must not be null.`,
+});
+
+const required = (field: string) => ({
+  type: "string",
+  minLength: 1,
+  description: `1 validation error detected: ${field} must not be null.`,
+});
+
+/** The operation a request names in `X-Amz-Target`, as a route constraint: one route each. */
+type ConstraintStrategy = Parameters<FastifyInstance["addConstraintStrategy"]>[0];
+type RouteHandler = NonNullable<ReturnType<ReturnType<ConstraintStrategy["storage"]>["get"]>>;
+const operation: ConstraintStrategy = {
+  name: "operation",
+  storage() {
+    const handlers = new Map<unknown, RouteHandler>();
+    return {
+      get: (target) => handlers.get(target) ?? null,
+      set: (target, handler) => {
+        handlers.set(target, handler);
+      },
+    };
+  },
+  deriveConstraint: (request) => String(request.headers["x-amz-target"] ?? ""),
+};
 
 /** GetId and GetCredentialsForIdentity for one unauthenticated identity pool. */
 export function createIdentityServer(options: IdentityServerOptions): FastifyInstance {
@@ -75,7 +93,7 @@ export function createIdentityServer(options: IdentityServerOptions): FastifyIns
     },
   );
 
-  const checkLogins = (body: Record<string, unknown>) => {
+  const checkLogins = (body: { Logins?: unknown }) => {
     const logins = body.Logins;
     if (
       logins !== undefined &&
@@ -88,31 +106,59 @@ export function createIdentityServer(options: IdentityServerOptions): FastifyIns
     }
   };
 
-  server.post("/", async (request, reply) => {
-    const target = String(request.headers["x-amz-target"] ?? "");
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  server.setSchemaErrorFormatter(formatter);
+  server.addConstraintStrategy(operation);
+  const target = (name: string) => ({ operation: `${TARGET_PREFIX}${name}` });
+  server.addHook("onSend", async (_request, reply) => {
     reply.type("application/x-amz-json-1.1");
-    if (target === `${TARGET_PREFIX}GetId`) {
-      const poolId = textField(body, "IdentityPoolId");
+  });
+
+  server.post<{ Body: { IdentityPoolId: string; Logins?: unknown } }>(
+    "/",
+    {
+      constraints: target("GetId"),
+      schema: {
+        body: {
+          type: "object",
+          required: ["IdentityPoolId"],
+          properties: { IdentityPoolId: required("IdentityPoolId") },
+        },
+      },
+    },
+    async (request) => {
+      const poolId = request.body.IdentityPoolId;
       if (poolId !== options.poolId) {
         throw refuse("ResourceNotFoundException", `IdentityPool '${poolId}' not found.`);
       }
-      checkLogins(body);
+      checkLogins(request.body);
       return { IdentityId: options.credentials.newIdentity(poolId, options.region) };
-    }
-    if (target === `${TARGET_PREFIX}GetCredentialsForIdentity`) {
-      const identityId = textField(body, "IdentityId");
+    },
+  );
+
+  server.post<{ Body: { IdentityId: string; Logins?: unknown } }>(
+    "/",
+    {
+      constraints: target("GetCredentialsForIdentity"),
+      schema: {
+        body: {
+          type: "object",
+          required: ["IdentityId"],
+          properties: {
+            IdentityId: required("IdentityId"),
+            CustomRoleArn: {
+              const: options.roleArn,
+              description: "CustomRoleArn is not a role of this identity pool.",
+            },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const identityId = request.body.IdentityId;
       if (options.credentials.poolOf(identityId) !== options.poolId) {
         throw refuse("ResourceNotFoundException", `Identity '${identityId}' not found.`);
       }
-      checkLogins(body);
-      const role = body.CustomRoleArn;
-      if (role !== undefined && role !== options.roleArn) {
-        throw refuse(
-          "InvalidParameterException",
-          "CustomRoleArn is not a role of this identity pool.",
-        );
-      }
+      checkLogins(request.body);
       const issued = options.credentials.issue(identityId);
       return {
         IdentityId: identityId,
@@ -123,8 +169,15 @@ export function createIdentityServer(options: IdentityServerOptions): FastifyIns
           Expiration: Math.floor(issued.expiresAt / 1000),
         },
       };
-    }
-    throw refuse("UnknownOperationException", `Unknown operation "${target}".`);
+    },
+  );
+
+  // Any other target (the route without a constraint takes what no other matches).
+  server.post("/", async (request) => {
+    throw refuse(
+      "UnknownOperationException",
+      `Unknown operation "${String(request.headers["x-amz-target"] ?? "")}".`,
+    );
   });
   return server;
 }

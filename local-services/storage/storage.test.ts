@@ -146,6 +146,46 @@ describe("the AWS SDK with identity-pool credentials", () => {
   });
 });
 
+describe("the identity pool, asked by hand", () => {
+  const ask = async (operation: string, body: unknown) => {
+    const response = await fetch(services().addresses.identity, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/x-amz-json-1.1",
+        "X-Amz-Target": `AWSCognitoIdentityService.${operation}`,
+      },
+      body: JSON.stringify(body),
+    });
+    return [response.status, await response.json()];
+  };
+
+  it.each([
+    ["GetId", {}, "InvalidParameterException", "IdentityPoolId must not be null"],
+    [
+      "GetId",
+      { IdentityPoolId: 7 },
+      "InvalidParameterException",
+      "IdentityPoolId must not be null",
+    ],
+    [
+      "GetCredentialsForIdentity",
+      { IdentityId: "" },
+      "InvalidParameterException",
+      "IdentityId must not be null",
+    ],
+    [
+      "ListPools",
+      {},
+      "UnknownOperationException",
+      'Unknown operation "AWSCognitoIdentityService.ListPools"',
+    ],
+  ])("%s with %j: %s", async (operation, body, type, message) => {
+    const [status, reply] = await ask(operation, body);
+    expect([status, reply.__type]).toEqual([400, type]);
+    expect(reply.message).toContain(message);
+  });
+});
+
 describe("requests without the SDK", () => {
   // node:http sends the path as written (fetch would fold %2E%2E segments away).
   const rawPut = (path: string) =>
