@@ -1,4 +1,4 @@
-import { STATUS_CODES } from "node:http";
+import { type IncomingMessage, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import cors, { type FastifyCorsOptions } from "@fastify/cors";
 import formbody from "@fastify/formbody";
@@ -35,6 +35,8 @@ export interface HttpServerOptions {
   /** Response headers a browser page may read (CORS). */
   exposedHeaders?: string[];
   limits?: ConnectionLimits;
+  /** Rewrites an address before it is routed (the social network drops a version prefix). */
+  rewriteUrl?: (url: string) => string;
 }
 
 declare module "fastify" {
@@ -96,6 +98,7 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
   const { gameOrigins, errorReply } = options;
   const send = sendRefusal(errorReply);
   const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
+  const rewrite = options.rewriteUrl ?? ((url: string) => url);
 
   const server = Fastify({
     logger: false,
@@ -113,6 +116,7 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
       }
       socket.destroy();
     },
+    rewriteUrl: (request: IncomingMessage) => rewrite(request.url ?? "/"),
     // Query strings read strictly, once for every route; a fault is thrown at onRequest.
     routerOptions: { querystringParser: parseQueryOrFault },
     // Each schema error carries the schema it failed, whose description words the refusal.

@@ -1,47 +1,76 @@
 import type { FastifyInstance } from "fastify";
-import type { Fields } from "../shared/strict-form";
 import { avatarPng, pictureSize } from "./avatars";
 import { graphError } from "./graph-error";
 import { sessionCheck } from "./session-check";
 import type { Session, SocialStore } from "./social-store";
 import { fullName, type TestUser } from "./test-users";
 
-const VERSION_PREFIX = /^\/v\d+\.\d+(?=\/)/;
+export interface GraphRouteOptions {
+  store: SocialStore;
+  appId: string;
+  publicOrigin: () => string;
+  /** Under /graph/ (the app's API form) every answer is JSON, a picture's too. */
+  api: boolean;
+}
+
+/** A version prefix (`/v2.2/me`, `/graph/v2.2/me`) names the same node: it is dropped. */
+export const dropGraphVersion = (url: string) => url.replace(/^(\/graph)?\/v\d+\.\d+(?=\/)/, "$1");
+
+// A node is `me` or a user id; any other first segment is no Graph path.
+const NODE = ":node(^(?:me|\\d{1,20})$)";
 const PROFILE_FIELDS = new Set(["id", "name", "first_name", "last_name", "picture"]);
 const PICTURE_FIELD = /^picture((?:\.(?:width|height)\(\d{1,4}\))*)$/;
 
-function readSide(fields: Fields, key: string): number | undefined {
-  const text = fields[key];
-  if (text === undefined || text === "") return undefined;
-  if (!/^\d{1,4}$/.test(text) || Number(text) < 1) {
-    throw graphError(400, 100, `(#100) ${key} must be a whole number of pixels from 1 to 1024.`);
-  }
-  return Number(text);
+const side = (key: string) => ({
+  type: "string",
+  pattern: "^(|0*[1-9]\\d{0,3})$",
+  maxLength: 4,
+  description: `(#100) ${key} must be a whole number of pixels from 1 to 1024.`,
+});
+const token = { type: "string", description: "(#100) access_token must be a text." };
+
+const PICTURE_QUERY = {
+  type: "object",
+  properties: {
+    width: side("width"),
+    height: side("height"),
+    redirect: { type: "string", description: "(#100) redirect must be a text." },
+    access_token: token,
+  },
+};
+const PROFILE_QUERY = {
+  type: "object",
+  properties: {
+    fields: { type: "string", description: "(#100) fields must be a text." },
+    access_token: token,
+  },
+};
+const TOKEN_QUERY = { type: "object", properties: { access_token: token } };
+
+interface NodeParams {
+  node: string;
+}
+interface PictureQuery {
+  width?: string;
+  height?: string;
+  redirect?: string;
 }
 
-/** The node and edge a Graph address names, past `/graph` and a version prefix. */
-function graphPath(url: string) {
-  const raw = url.split("?")[0] ?? "/";
-  const api = raw.startsWith("/graph/");
-  const path = (api ? raw.slice("/graph".length) : raw).replace(VERSION_PREFIX, "");
-  const [node = "", edge, ...rest] = path.split("/").filter(Boolean);
-  return { api, path, node, edge, rest: rest.length };
-}
+const sideOf = (text: string | undefined) => (text ? Number(text) : undefined);
 
-/** Graph GETs: /me, /{id}, their /picture and /permissions, with an optional version prefix. */
-export function registerGraphRoutes(
-  server: FastifyInstance,
-  store: SocialStore,
-  appId: string,
-  publicOrigin: () => string,
-) {
+/** Graph GETs: /me, /{id}, their /picture and /permissions (the version prefix dropped first). */
+export async function graphRoutes(server: FastifyInstance, options: GraphRouteOptions) {
+  const { store, appId, publicOrigin, api } = options;
+  const requireSession = sessionCheck(server, store, appId);
   // Profile pictures are public; `me` needs the token to know who that is.
-  const requireSession = sessionCheck(server, store, appId, (request) => {
-    const { node, edge } = graphPath(request.url);
-    return !(edge === "picture" && node !== "me");
-  });
+  const sessionForMe = sessionCheck(
+    server,
+    store,
+    appId,
+    (request) => (request.params as NodeParams).node === "me",
+  );
 
-  const nodeUser = (node: string, session: Session | undefined): TestUser => {
+  const nodeUser = (node: string, session: Session | null): TestUser => {
     const id = node === "me" ? session?.userId : node;
     const user = id === undefined ? undefined : store.user(id);
     if (!user)
@@ -67,12 +96,10 @@ export function registerGraphRoutes(
     for (const field of asked) {
       const picture = PICTURE_FIELD.exec(field);
       if (picture) {
-        const width = /width\((\d+)\)/.exec(picture[1] ?? "")?.[1];
-        const height = /height\((\d+)\)/.exec(picture[1] ?? "")?.[1];
         reply.picture = pictureData(
           user,
-          width === undefined ? undefined : Number(width),
-          height === undefined ? undefined : Number(height),
+          sideOf(/width\((\d+)\)/.exec(picture[1] ?? "")?.[1]),
+          sideOf(/height\((\d+)\)/.exec(picture[1] ?? "")?.[1]),
         );
       } else if (!PROFILE_FIELDS.has(field)) {
         throw graphError(
@@ -88,19 +115,22 @@ export function registerGraphRoutes(
     return reply;
   };
 
-  // Under /graph/ the reply is always JSON (an app's API form); at the root a picture is the PNG.
-  server.get("/*", { preHandler: requireSession }, async (request, reply) => {
-    const fields = request.query as Fields;
-    const { api, path, node, edge, rest } = graphPath(request.url);
-    if (node === "" || rest > 0 || !(node === "me" || /^\d{1,20}$/.test(node))) {
-      throw graphError(400, 2500, `Unknown path components: ${path}`);
-    }
-    const session = request.session;
-    if (edge === "picture") {
-      const user = nodeUser(node, session ?? undefined);
-      const width = readSide(fields, "width");
-      const height = readSide(fields, "height");
-      if (api || fields.redirect === "false" || fields.redirect === "0") {
+  server.get<{ Params: NodeParams; Querystring: { fields?: string } }>(
+    `/${NODE}`,
+    { schema: { querystring: PROFILE_QUERY }, preHandler: requireSession },
+    async (request) =>
+      profile(nodeUser(request.params.node, request.session), request.query.fields),
+  );
+
+  server.get<{ Params: NodeParams; Querystring: PictureQuery }>(
+    `/${NODE}/picture`,
+    { schema: { querystring: PICTURE_QUERY }, preHandler: sessionForMe },
+    async (request, reply) => {
+      const user = nodeUser(request.params.node, request.session);
+      const width = sideOf(request.query.width);
+      const height = sideOf(request.query.height);
+      const redirect = request.query.redirect;
+      if (api || redirect === "false" || redirect === "0") {
         return pictureData(user, width, height);
       }
       return reply
@@ -109,16 +139,29 @@ export function registerGraphRoutes(
         .header("Access-Control-Allow-Origin", "*")
         .header("Cross-Origin-Resource-Policy", "cross-origin")
         .send(avatarPng(user.id, pictureSize(width, height)));
-    }
-    if (!session) throw graphError(400, 190, "Invalid OAuth access token.");
-    const user = nodeUser(node, session);
-    if (edge === undefined) return profile(user, fields.fields);
-    if (edge === "permissions") {
+    },
+  );
+
+  server.get<{ Params: NodeParams }>(
+    `/${NODE}/permissions`,
+    { schema: { querystring: TOKEN_QUERY }, preHandler: requireSession },
+    async (request) => {
+      const session = request.session as Session;
+      const user = nodeUser(request.params.node, session);
       if (user.id !== session.userId) {
         throw graphError(400, 200, "(#200) Permissions of another user cannot be read.");
       }
       return { data: session.scopes.map((permission) => ({ permission, status: "granted" })) };
-    }
-    throw graphError(400, 2500, `Unknown path components: /${edge}`);
+    },
+  );
+
+  server.get<{ Params: { edge: string } }>(`/${NODE}/:edge`, async (request) => {
+    throw graphError(400, 2500, `Unknown path components: /${request.params.edge}`);
+  });
+
+  // Any other GET is no Graph path either.
+  server.get("/*", async (request) => {
+    const path = (request.url.split("?")[0] ?? "/").replace(/^\/graph(?=\/)/, "");
+    throw graphError(400, 2500, `Unknown path components: ${path}`);
   });
 }

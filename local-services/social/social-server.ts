@@ -3,10 +3,11 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import type { ConnectionLimits } from "../shared/connection-limits";
 import { createHttpServer } from "../shared/http-server";
-import { registerAppRoutes } from "./app-routes";
+import { schemaErrorFormatter } from "../shared/schema-errors";
+import { appRoutes } from "./app-routes";
 import { feedDialog } from "./feed-dialog";
-import { graphErrorReply } from "./graph-error";
-import { registerGraphRoutes } from "./graph-routes";
+import { graphError, graphErrorReply } from "./graph-error";
+import { dropGraphVersion, graphRoutes } from "./graph-routes";
 import { oauthDialog } from "./oauth-dialog";
 import type { SocialStore } from "./social-store";
 
@@ -29,7 +30,10 @@ export function createSocialServer(options: SocialServerOptions): FastifyInstanc
     limits: options.limits,
     errorReply: graphErrorReply,
     json: true,
+    rewriteUrl: dropGraphVersion,
   });
+  // A field a schema refuses is a bad parameter (code 100).
+  server.setSchemaErrorFormatter(schemaErrorFormatter((message) => graphError(400, 100, message)));
   server.get("/sdk.js", { config: { anyOrigin: true } }, async (_request, reply) =>
     reply
       .type("text/javascript; charset=utf-8")
@@ -39,7 +43,8 @@ export function createSocialServer(options: SocialServerOptions): FastifyInstanc
   server.register(oauthDialog, { prefix: "/dialog", ...options });
   server.register(feedDialog, { prefix: "/dialog", ...options, method: "feed" });
   server.register(feedDialog, { prefix: "/dialog", ...options, method: "share" });
-  registerAppRoutes(server, options);
-  registerGraphRoutes(server, options.store, options.appId, options.publicOrigin);
+  server.register(appRoutes, options);
+  server.register(graphRoutes, { ...options, api: false });
+  server.register(graphRoutes, { prefix: "/graph", ...options, api: true });
   return server;
 }

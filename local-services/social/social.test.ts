@@ -117,7 +117,7 @@ describe("Graph", () => {
       id: MIRA,
       name: "Mira Okafor",
     });
-    for (const path of ["/me", "/graph/me", "/v2.2/me"]) {
+    for (const path of ["/me", "/graph/me", "/v2.2/me", "/graph/v2.2/me"]) {
       const reply = await json(`${path}?fields=first_name,last_name,picture`, {
         headers: { Authorization: `Bearer ${token}` },
       });
@@ -178,6 +178,9 @@ describe("Graph", () => {
     ["another user's permissions", `/${CHER}/permissions`, 400, 200],
     ["an unknown edge", "/me/friends", 400, 2500],
     ["a picture size out of range", `/${MIRA}/picture?width=0`, 400, 100],
+    ["a picture size of five digits", `/${MIRA}/picture?height=01024`, 400, 100],
+    ["a path past an edge", `/${MIRA}/picture/large`, 400, 2500],
+    ["a node that is no user", "/users", 400, 2500],
   ])("refuses %s", async (name, path, status, code) => {
     const token =
       name === "no token" || name === "a token the network never gave"
