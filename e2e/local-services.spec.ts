@@ -32,6 +32,9 @@ async function open(page: Page, script?: "socialSdkUrl" | "analyticsScriptUrl") 
 test("the social network's script logs in through its dialog, reads the profile and posts to the feed", async ({
   page,
 }) => {
+  // Every address the page or a dialog frame asks for: none may carry the session's token.
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(request.url()));
   await open(page, "socialSdkUrl");
   await page.evaluate(() => {
     const w = window as unknown as CheckWindow;
@@ -46,6 +49,7 @@ test("the social network's script logs in through its dialog, reads the profile 
     () => (window as unknown as { loginAnswer: Promise<unknown> }).loginAnswer,
   );
   expect(login).toMatchObject({ status: "connected", authResponse: { userID: "100000000000001" } });
+  const token = (login as { authResponse: { accessToken: string } }).authResponse.accessToken;
   await expect(page.locator('iframe[title="Facebook"]')).toHaveCount(0);
 
   const profile = await page.evaluate(
@@ -83,6 +87,8 @@ test("the social network's script logs in through its dialog, reads the profile 
     picture,
     caption: "Everybody loves popping pimples!",
   });
+  expect(asked.filter((address) => address.includes(token))).toEqual([]);
+  expect(asked.filter((address) => address.includes("access_token"))).toEqual([]);
 });
 
 test("a cancelled login and a cancelled feed dialog answer as the network does", async ({

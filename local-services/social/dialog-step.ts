@@ -21,6 +21,13 @@ const REQUEST_ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** A dialog's fault: shown on the page and, when the caller is known, answered to it. */
 export class DialogFault extends Error {}
 
+/**
+ * A post that makes no choice (no Cancel, Post or user) opens the dialog: the web script asks
+ * for it so, keeping the token out of the frame's address.
+ */
+export const opensDialog = (fields: Fields): boolean =>
+  !fields.cancel && !fields.post && fields.user_id === undefined;
+
 export const checkApp = (given: string | undefined, appId: string) => {
   if (given !== appId) throw new DialogFault(`Invalid App ID: "${given ?? ""}".`);
 };
@@ -41,7 +48,7 @@ export function dialogStep(
       .type("text/html; charset=utf-8")
       .header("Content-Security-Policy", `frame-ancestors ${ancestors}`)
       .header("Cache-Control", "no-store")
-      // The dialog's address can hold a token: the pictures it shows must not see it.
+      // A Graph client may still put a token in the address: the pictures shown must not see it.
       .header("Referrer-Policy", "same-origin")
       .send(body);
 

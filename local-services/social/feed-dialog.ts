@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { isWebAddress } from "../shared/html";
 import type { Fields } from "../shared/strict-form";
 import { answerPage, type FeedPreview, feedPage } from "./dialog-pages";
-import { checkApp, DialogFault, type DialogOptions, dialogStep } from "./dialog-step";
+import { checkApp, DialogFault, type DialogOptions, dialogStep, opensDialog } from "./dialog-step";
 import type { TestUser } from "./test-users";
 
 const MAX_ADDRESS = 2048;
@@ -65,24 +65,22 @@ export async function feedDialog(
     access_token: fields.access_token,
   });
 
-  server.get(
-    path,
-    dialog((fields) => {
-      const shown = preview(fields);
-      return feedPage({
-        action,
-        poster: posterOf(fields),
-        users: store.allUsers(),
-        preview: shown,
-        fields: carried(fields),
-        pictureOrigin: options.publicOrigin(),
-      });
-    }),
-  );
+  const show = (fields: Fields): string =>
+    feedPage({
+      action,
+      poster: posterOf(fields),
+      users: store.allUsers(),
+      preview: preview(fields),
+      fields: carried(fields),
+      pictureOrigin: options.publicOrigin(),
+    });
+
+  server.get(path, dialog(show));
 
   server.post(
     path,
     dialog((fields, target) => {
+      if (opensDialog(fields)) return show(fields);
       const shown = preview(fields);
       if (fields.cancel) return answerPage(target.origin, target.requestId, CANCELLED);
       const poster = posterOf(fields) ?? store.user(fields.user_id ?? "");

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
+import type { Fields } from "../shared/strict-form";
 import { answerPage, loginPage } from "./dialog-pages";
-import { checkApp, DialogFault, type DialogOptions, dialogStep } from "./dialog-step";
+import { checkApp, DialogFault, type DialogOptions, dialogStep, opensDialog } from "./dialog-step";
 import { readScopes } from "./scopes";
 
 const loginFailed = (message: string) => ({
@@ -18,27 +19,27 @@ export async function oauthDialog(server: FastifyInstance, options: DialogOption
   const dialog = (step: Parameters<typeof dialogStep>[1]) =>
     dialogStep(gameOrigins, step, loginFailed);
 
-  server.get(
-    "/oauth",
-    dialog((fields) => {
-      checkApp(fields.client_id, appId);
-      scopesOf(fields.scope);
-      return loginPage({
-        users: store.allUsers(),
-        pictureOrigin: options.publicOrigin(),
-        fields: {
-          client_id: fields.client_id,
-          origin: fields.origin,
-          request_id: fields.request_id,
-          scope: fields.scope,
-        },
-      });
-    }),
-  );
+  const show = (fields: Fields): string => {
+    checkApp(fields.client_id, appId);
+    scopesOf(fields.scope);
+    return loginPage({
+      users: store.allUsers(),
+      pictureOrigin: options.publicOrigin(),
+      fields: {
+        client_id: fields.client_id,
+        origin: fields.origin,
+        request_id: fields.request_id,
+        scope: fields.scope,
+      },
+    });
+  };
+
+  server.get("/oauth", dialog(show));
 
   server.post(
     "/oauth",
     dialog((fields, target) => {
+      if (opensDialog(fields)) return show(fields);
       checkApp(fields.client_id, appId);
       const scopes = scopesOf(fields.scope);
       if (fields.cancel)

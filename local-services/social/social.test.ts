@@ -269,6 +269,26 @@ describe("dialog pages", () => {
     expect(answered.html).toContain(`, "${GAME_ORIGIN}");`);
   });
 
+  it("opens a dialog posted with no choice, so the web script keeps the token out of the address", async () => {
+    const { access_token: token } = await login(MIRA, "publish_actions");
+    const opening = {
+      app_id: APP,
+      origin: GAME_ORIGIN,
+      request_id: "r5",
+      link: "https://example.com/",
+    };
+    const before = (await services().lookInside()).posts.length;
+    const feed = await page("/dialog/feed", form({ ...opening, access_token: token }));
+    expect(feed.status).toBe(200);
+    expect(feed.html).toContain("Posting as Mira Okafor");
+    expect((await services().lookInside()).posts.length).toBe(before);
+    const oauth = await page(
+      "/dialog/oauth",
+      form({ client_id: APP, origin: GAME_ORIGIN, request_id: "r6" }),
+    );
+    expect(oauth.html).toContain("Continue as Mira Okafor");
+  });
+
   it("refuses to answer an origin that is not a game's", async () => {
     const query = new URLSearchParams({
       client_id: APP,

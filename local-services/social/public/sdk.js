@@ -39,15 +39,14 @@
     return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
   }
 
-  /** Opens a dialog page of the network; `cancelled` answers when the player closes it. */
+  /**
+   * Opens a dialog page of the network; `cancelled` answers when the player closes it. The
+   * page is asked for by a form post into the frame: its fields (a session's token among them)
+   * stay out of the frame's address, which the browser prints when it fails.
+   */
   function openDialog(path, params, cancelled, done) {
     const id = requestId();
-    const query = new URLSearchParams();
-    for (const [key, value] of Object.entries(params)) {
-      if (value !== undefined && value !== null && value !== "") query.set(key, String(value));
-    }
-    query.set("origin", location.origin);
-    query.set("request_id", id);
+    const fields = { ...params, origin: location.origin, request_id: id };
     const overlay = document.createElement("div");
     overlay.style.cssText =
       "position:fixed;inset:0;z-index:2147483647;background:rgba(0,0,0,.55);display:flex;" +
@@ -62,17 +61,31 @@
       "position:absolute;top:-14px;right:-14px;width:32px;height:32px;font-size:20px";
     const frame = document.createElement("iframe");
     frame.title = "Facebook";
+    frame.name = `tamberlo-dialog-${id}`;
     frame.style.cssText = "width:100%;height:100%;border:0;background:#fff;border-radius:6px";
-    frame.src = `${network}${path}?${query}`;
+    const form = document.createElement("form");
+    form.method = "post";
+    form.action = `${network}${path}`;
+    form.target = frame.name;
+    form.hidden = true;
+    for (const [name, value] of Object.entries(fields)) {
+      if (value === undefined || value === null || value === "") continue;
+      const input = document.createElement("input");
+      input.type = "hidden";
+      input.name = name;
+      input.value = String(value);
+      form.append(input);
+    }
     close.addEventListener("click", () => {
       pending.delete(id);
       overlay.remove();
       done(cancelled);
     });
-    box.append(frame, close);
+    box.append(frame, close, form);
     overlay.append(box);
     document.body.append(overlay);
     pending.set(id, { frame, overlay, done });
+    form.submit();
   }
 
   function graphAddress(path, params) {
