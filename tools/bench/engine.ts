@@ -1,11 +1,13 @@
 // Engine benchmark: 400 animated, tagged sprites. Prints the median update and
-// render time per frame in Node (headless, @napi-rs/canvas) and in Chromium,
-// and the bytes allocated per frame over 1000 frames in Node.
+// render time per frame in Node (headless, @napi-rs/canvas); in Chromium update, render
+// and the raster apart, one frame per task, at devicePixelRatio 1 and 3; and the bytes
+// allocated per frame over 1000 frames in Node.
 
 import type { Canvas2D } from "../../engine/index";
 import type { FrameTimes } from "./engine-bench/scene";
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
-import { inChromiumPage } from "./support/bench-page";
+import { printChromiumRuns, timeChromiumRuns } from "./support/chromium-runs";
+import type { PageFrameTimes } from "./support/page-frames";
 
 const FRAMES = 1000;
 const FRAME = 1000 / 60;
@@ -83,10 +85,13 @@ async function allocation(renderer: "canvas" | "none" | "stub") {
   return allocationPerFrame(FRAMES, frame);
 }
 
-function timeChromium(): Promise<FrameTimes | string> {
-  return inChromiumPage("e2e/fixtures/engine/bench.html", async (page) => {
+function timeChromium() {
+  return timeChromiumRuns("e2e/fixtures/engine/bench.html", async (page, run) => {
     await page.waitForFunction(() => "runBench" in window, undefined, { timeout: 60_000 });
-    return page.evaluate(() => (window as unknown as { runBench: () => FrameTimes }).runBench());
+    // A script text: the page must not see the helpers the TS loader adds to functions.
+    return (await page.evaluate(
+      `window.runBench(${run.maxPixelRatio ?? "undefined"})`,
+    )) as PageFrameTimes;
   });
 }
 
@@ -105,8 +110,9 @@ const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` 
 console.log(`Pellix engine, ${SPRITE_COUNT} animated tagged sprites, ${FRAMES} measured frames`);
 console.log(`  Node headless (@napi-rs/canvas)  ${times(node)}`);
 console.log(
-  `  Chromium                         ${typeof browser === "string" ? browser : times(browser)}`,
+  "  Chromium, 300 frames after 100, one per task, raster forced by a 1 × 1 read-back after render:",
 );
+printChromiumRuns(browser);
 const bytes = (label: string, result: { bytesPerFrame: number; collections: number }) =>
   console.log(
     `  allocated per frame, ${label}: ${result.bytesPerFrame.toFixed(1)} bytes${gcNote(result.collections)}`,

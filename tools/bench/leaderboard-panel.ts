@@ -1,13 +1,15 @@
 // Leaderboard panel benchmark: a list of 10,000 rows dragged up the screen, stroke after
 // stroke. Prints the median and 99th-percentile update and render time per frame in Node
-// (headless, real game, @napi-rs/canvas) and in Chromium (the real game page), the bytes
+// (headless, real game, @napi-rs/canvas); in Chromium (the real game page) update, render
+// and the raster apart, one frame per task, at devicePixelRatio 1 and 3; the bytes
 // allocated per dragged frame, and the time to build the rows.
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
-import { inChromiumPage } from "./support/bench-page";
+import { printChromiumRuns, runLabel, timeChromiumRuns, until } from "./support/chromium-runs";
 
 const FRAMES = 1000;
 const WARMUP = 2000;
 const BROWSER_WARMUP = 300;
+const BROWSER_FRAMES = 500;
 
 rerunWithGcExposed(import.meta.url);
 
@@ -17,6 +19,7 @@ const { dragStep, openLongList, percentile, ROWS } = await import(
   "./leaderboard-panel-bench/long-list"
 );
 type Clocked = import("./leaderboard-panel-bench/long-list").Clocked;
+type PanelFrameTimes = import("./leaderboard-panel-bench/page-frames").PanelFrameTimes;
 
 interface Summary {
   build: number;
@@ -68,47 +71,16 @@ function summarise(build: number, update: number[], render: number[]): Summary {
   };
 }
 
-function timeChromium(): Promise<Summary | string> {
-  return inChromiumPage("game/index.html", async (page) => {
-    for (let waited = 0; waited < 60_000; waited += 100) {
-      if (await page.evaluate("window.game?.info?.currentLevel?.name === 'menu'")) break;
-      await new Promise((done) => setTimeout(done, 100));
-    }
+function timeChromium() {
+  return timeChromiumRuns("game/index.html", async (page, run) => {
+    await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
+    if (run.maxPixelRatio !== undefined)
+      await page.evaluate(`window.game.platform.maxPixelRatio = ${run.maxPixelRatio}`);
     // A script text: the page must not see the helpers the TS loader adds to functions.
     return (await page.evaluate(`(async () => {
-      const bench = await import("/tools/bench/leaderboard-panel-bench/long-list.ts");
-      const game = window.game;
-      game.platform.frameDriver.stop();
-      const run = { game, now: performance.now(), fingerY: -1 };
-      const start = performance.now();
-      bench.openLongList(run);
-      const build = performance.now() - start;
-      const update = [];
-      const render = [];
-      await new Promise((done) => {
-        let frame = 0;
-        const tick = () => {
-          const start = performance.now();
-          bench.dragStep(run);
-          const updated = performance.now();
-          game.render();
-          const rendered = performance.now();
-          if (frame >= ${BROWSER_WARMUP}) {
-            update.push(updated - start);
-            render.push(rendered - updated);
-          }
-          frame++;
-          if (frame < ${BROWSER_WARMUP + FRAMES}) requestAnimationFrame(tick);
-          else done();
-        };
-        requestAnimationFrame(tick);
-      });
-      return {
-        build,
-        update: { median: bench.percentile(update, 0.5), p99: bench.percentile(update, 0.99) },
-        render: { median: bench.percentile(render, 0.5), p99: bench.percentile(render, 0.99) },
-      };
-    })()`)) as Summary;
+      const bench = await import("/tools/bench/leaderboard-panel-bench/page-frames.ts");
+      return bench.timePanelFrames(window.game, ${BROWSER_WARMUP}, ${BROWSER_FRAMES});
+    })()`)) as PanelFrameTimes;
   });
 }
 
@@ -128,8 +100,12 @@ console.log(
 );
 console.log(`  Node headless (@napi-rs/canvas)  ${line(node)}`);
 console.log(
-  `  Chromium                        ${typeof chromium === "string" ? chromium : line(chromium)}`,
+  `  Chromium, ${BROWSER_FRAMES} frames after ${BROWSER_WARMUP}, one per task, raster forced by a 1 × 1 read-back after render:`,
 );
+printChromiumRuns(chromium);
+for (const [run, result] of chromium)
+  if (typeof result !== "string")
+    console.log(`    rows built in ${result.build.toFixed(1)} ms (${runLabel(run)})`);
 const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
 console.log(
   `  allocated per dragged frame, null renderer:   ${nullAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(nullAllocation.collections)}`,

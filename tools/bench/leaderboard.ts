@@ -1,7 +1,9 @@
-// Leaderboard service under load: autocannon against leaderboards/get (1,000 stored scores)
-// and leaderboards/set, flat out and at a steady 1,000 requests per second. The services run
-// in a child process, as `npm run services` runs them, so the load does not share their loop.
-import { type ChildProcess, spawn } from "node:child_process";
+// Leaderboard service under load: autocannon against leaderboards/get (10,000 stored scores)
+// and leaderboards/set, flat out and at a steady 1,000 requests per second, 20 s each, and the
+// same against a minimal Fastify route that answers the same bytes (the ceiling). Services
+// and ceiling run in child processes, so the load does not share their loop. Latencies keep
+// autocannon's correction for requests queued behind a late one.
+import { type ChildProcess, fork } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,34 +11,42 @@ import autocannon from "autocannon";
 import { DEFAULT_SETTINGS } from "../../settings/settings";
 
 const KEY = DEFAULT_SETTINGS.leaderboardApiKey;
-const SCORES = 1000;
-const SECONDS = 5;
+const SCORES = 10_000;
+const SECONDS = 20;
 const CONNECTIONS = 10;
+const STEADY_RATE = 1000;
 
-async function startServices(folder: string): Promise<{ child: ChildProcess; api: string }> {
-  const env: Record<string, string | undefined> = {
-    ...process.env,
-    TAMBERLO_SERVICES_DATA_FOLDER: folder,
-  };
-  for (const name of ["LEADERBOARD", "SOCIAL", "STORAGE", "IDENTITY", "ANALYTICS", "ADS"]) {
-    env[`TAMBERLO_SERVICES_${name}_PORT`] = "0";
-  }
-  const child = spawn("node", ["--import", "tsx", "local-services/main.ts"], {
-    env,
+/** Forks a bench child and waits for its first message, which gives the API address. */
+async function startChild(
+  file: string,
+  env: Record<string, string>,
+  first?: unknown,
+): Promise<{ child: ChildProcess; api: string }> {
+  const child = fork(join(import.meta.dirname, "leaderboard-bench", file), {
+    execArgv: ["--import", "tsx"],
+    env: { ...process.env, ...env },
     stdio: ["ignore", "ignore", "inherit", "ipc"],
   });
-  const ready = await new Promise<{ environment: Record<string, string> }>((resolve, reject) => {
-    child.once("message", (message) => resolve(message as { environment: Record<string, string> }));
-    child.once("exit", (code) => reject(new Error(`the services exited with ${code}`)));
+  const ready = new Promise<{ api: string }>((resolve, reject) => {
+    child.once("message", (message) => resolve(message as { api: string }));
+    child.once("exit", (code) => reject(new Error(`${file} exited with ${code}`)));
   });
-  return { child, api: ready.environment.TAMBERLO_LEADERBOARD_LIVE_URL ?? "" };
+  if (first !== undefined) child.send(first as object);
+  return { child, api: (await ready).api };
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  child.disconnect();
+  await exited;
 }
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 async function seed(api: string): Promise<void> {
   for (let start = 0; start < SCORES; start += 100) {
-    await Promise.all(
+    const replies = await Promise.all(
       Array.from({ length: 100 }, (_, i) =>
         fetch(`${api}leaderboards/set`, {
           method: "POST",
@@ -50,23 +60,23 @@ async function seed(api: string): Promise<void> {
         }),
       ),
     );
+    const refused = replies.find((reply) => !reply.ok);
+    if (refused) throw new Error(`Seeding was refused: ${refused.status}`);
   }
 }
 
 async function run(title: string, options: autocannon.Options): Promise<void> {
   const result = await autocannon({ connections: CONNECTIONS, duration: SECONDS, ...options });
   const failures = result.errors + result.timeouts + result.non2xx;
+  const { latency } = result;
   console.log(
-    `${title.padEnd(44)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
-      `p50 ${result.latency.p50} ms  p99 ${result.latency.p99} ms  max ${result.latency.max} ms` +
+    `  ${title.padEnd(48)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
+      `p50 ${latency.p50} ms  p97.5 ${latency.p97_5} ms  p99 ${latency.p99} ms  max ${latency.max} ms` +
       (failures > 0 ? `  (${failures} failed)` : ""),
   );
 }
 
-const folder = mkdtempSync(join(tmpdir(), "tamberlo-bench-services-"));
-const { child, api } = await startServices(folder);
-try {
-  await seed(api);
+async function load(label: string, api: string): Promise<void> {
   const list = `${api}leaderboards/get?game=Tamberlo&order=score&api-key=${KEY}`;
   const post = {
     url: `${api}leaderboards/set`,
@@ -74,18 +84,29 @@ try {
     headers: { "content-type": "application/x-www-form-urlencoded" },
     body: form({ game: "Tamberlo", user: "Bench Player", score: "1234", "api-key": KEY }),
   };
+  const steady = { overallRate: STEADY_RATE };
+  await run(`${label} leaderboards/get, flat out`, { url: list });
+  await run(`${label} leaderboards/get, at 1,000 req/s`, { url: list, ...steady });
+  await run(`${label} leaderboards/set, flat out`, post);
+  await run(`${label} leaderboards/set, at 1,000 req/s`, { ...post, ...steady });
+}
+
+const folder = mkdtempSync(join(tmpdir(), "tamberlo-bench-services-"));
+const children: ChildProcess[] = [];
+try {
+  const services = await startChild("services-child.ts", { BENCH_SERVICES_FOLDER: folder });
+  children.push(services.child);
+  await seed(services.api);
+  const listed = await fetch(`${services.api}leaderboards/get?game=Tamberlo&api-key=${KEY}`);
+  const ceiling = await startChild("ceiling-child.ts", {}, { body: await listed.text() });
+  children.push(ceiling.child);
   console.log(
-    `leaderboard service, ${SCORES} scores stored, ${CONNECTIONS} connections, ${SECONDS} s each:`,
+    `leaderboard service, ${SCORES.toLocaleString("en")} scores stored, ${CONNECTIONS} connections, ` +
+      `${SECONDS} s each; the ceiling is a bare Fastify route answering the same bytes:`,
   );
-  await run("leaderboards/get, flat out", { url: list });
-  // autocannon sends each second's share as fast as it can, then waits: the latencies are those
-  // of requests that do not queue behind a late one, so its omission correction stays off.
-  const steady = { overallRate: 1000, ignoreCoordinatedOmission: true };
-  await run("leaderboards/get, at 1,000 req/s", { url: list, ...steady });
-  await run("leaderboards/set, flat out", post);
-  await run("leaderboards/set, at 1,000 req/s", { ...post, ...steady });
+  await load("service", services.api);
+  await load("ceiling", ceiling.api);
 } finally {
-  child.kill("SIGTERM");
-  await new Promise((resolve) => child.once("exit", resolve));
+  for (const child of children) await stopChild(child);
   rmSync(folder, { recursive: true, force: true });
 }

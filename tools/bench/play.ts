@@ -3,9 +3,11 @@
 // and 99th-percentile update and render time per frame in Node (headless, real game,
 // @napi-rs/canvas); in Chromium (the real game page, cross-origin isolated for a fine clock)
 // update, render and the raster apart, at devicePixelRatio 1 and 3 and with and without the
-// platform's pixel-ratio cap; and the bytes allocated per frame.
+// platform's pixel-ratio cap, and at ratio 1 the frame near frame 300 and near frame 3,000
+// (the cost must stay flat through a long game); and the bytes allocated per frame.
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
-import { inChromiumPage } from "./support/bench-page";
+import { part, printChromiumRuns, timeChromiumRuns, until } from "./support/chromium-runs";
+import type { PageFrameTimes } from "./support/page-frames";
 
 const FRAMES = 1000;
 // Enough frames for the optimising compiler to settle; the browser run is paced by the display
@@ -56,57 +58,37 @@ function summarise(timings: { update: number[]; render: number[] }) {
 }
 
 type Summary = ReturnType<typeof summarise>;
-type PageFrameTimes = import("./play-bench/page-frames").PageFrameTimes;
 
-/** The Chromium runs: the device pixel ratio, and the largest ratio the platform may draw at. */
-const CHROMIUM_RUNS: { deviceScaleFactor: number; maxPixelRatio?: number }[] = [
-  { deviceScaleFactor: 1 },
-  { deviceScaleFactor: 3 },
-  { deviceScaleFactor: 3, maxPixelRatio: 3 },
+/** Whether the frame stays flat through a long game: frames 250–350 against 2950–3050. */
+const FLAT_WINDOWS: [number, number][] = [
+  [250, 350],
+  [2950, 3050],
 ];
 
-function timeChromium(run: (typeof CHROMIUM_RUNS)[number]): Promise<PageFrameTimes | string> {
-  return inChromiumPage(
-    "game/index.html",
-    async (page) => {
-      // Script texts throughout: the page must not see the helpers the TS loader adds to functions.
-      await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
-      if (run.maxPixelRatio !== undefined)
-        await page.evaluate(`window.game.platform.maxPixelRatio = ${run.maxPixelRatio}`);
-      await page.evaluate("window.game.info.switchLevelByNumber(1)");
-      await until(page, "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))");
-      return (await page.evaluate(`(async () => {
-        const bench = await import("/tools/bench/play-bench/page-frames.ts");
-        return bench.timePageFrames(window.game, ${BROWSER_WARMUP}, ${BROWSER_FRAMES});
-      })()`)) as PageFrameTimes;
-    },
-    { deviceScaleFactor: run.deviceScaleFactor },
-  );
+function timeChromium() {
+  return timeChromiumRuns("game/index.html", async (page, run) => {
+    // Script texts throughout: the page must not see the helpers the TS loader adds to functions.
+    await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
+    if (run.maxPixelRatio !== undefined)
+      await page.evaluate(`window.game.platform.maxPixelRatio = ${run.maxPixelRatio}`);
+    await page.evaluate("window.game.info.switchLevelByNumber(1)");
+    await until(page, "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))");
+    // The long run only at ratio 1: at 3 a frame takes tens of ms in software.
+    const windows = run.deviceScaleFactor === 1 ? FLAT_WINDOWS : [];
+    return (await page.evaluate(`(async () => {
+      const bench = await import("/tools/bench/play-bench/page-frames.ts");
+      return bench.timePlayFrames(window.game, ${BROWSER_WARMUP}, ${BROWSER_FRAMES}, ${JSON.stringify(windows)});
+    })()`)) as PageFrameTimes;
+  });
 }
 
-/** Polls a page expression until it holds (page.waitForFunction stalled here after the Node runs). */
-async function until(page: import("@playwright/test").Page, expression: string): Promise<void> {
-  for (let waited = 0; waited < 60_000; waited += 100) {
-    if (await page.evaluate(expression)) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`The game page never reached: ${expression}`);
-}
-
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-const part = (label: string, times: { median: number; p99: number }) =>
-  `${label} median ${ms(times.median)}  p99 ${ms(times.p99)}`;
 const line = (summary: Summary) =>
   `${part("update", summary.update)}   ${part("render", summary.render)}`;
 
 const node = await timeNode();
 const nullAllocation = await allocation("none");
 const canvasAllocation = await allocation("canvas");
-const chromium: [string, PageFrameTimes | string][] = [];
-for (const run of CHROMIUM_RUNS) {
-  const cap = run.maxPixelRatio === undefined ? "default cap" : `cap ${run.maxPixelRatio}`;
-  chromium.push([`devicePixelRatio ${run.deviceScaleFactor}, ${cap}`, await timeChromium(run)]);
-}
+const chromium = await timeChromium();
 
 const scene = node.scene;
 console.log(
@@ -117,20 +99,9 @@ console.log(
 console.log(`  Node headless (@napi-rs/canvas)  ${line(node)}`);
 console.log(
   `  Chromium, ${BROWSER_FRAMES} frames from requestAnimationFrame after ${BROWSER_WARMUP}; ` +
-    "raster forced by a 1 × 1 read-back after render:",
+    "one frame per task, raster forced by a 1 × 1 read-back after render:",
 );
-for (const [label, result] of chromium) {
-  if (typeof result === "string") {
-    console.log(`    ${label}: ${result}`);
-    continue;
-  }
-  console.log(
-    `    ${label}: drawn at ${result.pixelRatio} (${result.canvas.join(" × ")} canvas), ` +
-      `timer step ${(result.timerStep * 1000).toFixed(1)} µs`,
-  );
-  console.log(`      ${part("update", result.update)}   ${part("render", result.render)}`);
-  console.log(`      ${part("raster", result.raster)}   ${part("whole frame", result.whole)}`);
-}
+printChromiumRuns(chromium);
 const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
 console.log(
   `  allocated per frame, null renderer:   ${nullAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(nullAllocation.collections)}`,

@@ -1,11 +1,14 @@
 // The play field driven to its worst case, for the Node and the Chromium runs alike:
-// 50 pimples at once (all whiteheads, growing and fading in), several hundred parked
-// blemishes, splats fading, and ten fingers down close together, so the squeeze pass
-// reports all 45 pairs and scans every pimple for each.
+// 50 pimples at once (all whiteheads at full size), several hundred parked blemishes, the
+// blemishes of the 50 ripenings and 12 splats fading slowly, and ten fingers down close
+// together, so the squeeze pass reports all 45 pairs and scans every pimple for each.
+// The field holds still: a whitehead whose burst is stopped would grow without end, and
+// fades that end would empty the stage, so a later frame would measure another field.
 import type { DisplayObject, Game } from "../../../engine/index";
 import { Blemisheffect } from "../../../game/scripts/blemisheffect";
 import { Pimple } from "../../../game/scripts/pimple";
 import { Pimplemanager } from "../../../game/scripts/pimplemanager";
+import { gameTimeMs } from "../../../game/shared/game-time";
 import type { LevelState } from "../../../runtime/index";
 
 export { percentile } from "../support/statistics";
@@ -15,6 +18,8 @@ export const PIMPLES = 50;
 export const BLEMISHES = 400;
 export const SPLATS = 12;
 export const FINGERS = 10;
+/** Fades long enough to stay near full strength through any run. */
+const SLOW_FADE = 600_000;
 
 export interface Clocked {
   game: Game;
@@ -65,14 +70,26 @@ export function buildWorstCase(run: Clocked): Record<string, number> {
     if (effect) effect.spawnTime = -1e9;
   }
   for (let i = 0; i < SPLATS; i++)
-    manager.createSplat(40 + i * 40, 300 + (i % 3) * 150, i % 2 === 0, 600_000);
+    manager.createSplat(40 + i * 40, 300 + (i % 3) * 150, i % 2 === 0, SLOW_FADE);
 
-  // Every pimple ripens into a growing whitehead; none may burst while we measure.
+  // Every pimple ripens into a whitehead, held at its full size; none may burst while we measure.
   for (let i = 0; i < 300; i++) step(run);
   for (const pimple of state.getAllByName("Pimple")) {
     const component = pimple.getComponent(Pimple);
-    if (component?.onSingleTick_) game.clock.removeTimer(component.onSingleTick_);
+    if (!component) continue;
+    if (component.onSingleTick_) game.clock.removeTimer(component.onSingleTick_);
+    component.pimpleInitialScale = component.pimpleEndScale;
   }
+  // The ripenings' blemishes start their fade afresh, slowly.
+  const now = gameTimeMs(game);
+  for (const blemish of state.getAllWithTag("blemish-effect")) {
+    const effect = blemish.getComponent(Blemisheffect);
+    if (effect && blemish.alpha > 0) {
+      effect.spawnTime = now;
+      effect.lifespan = SLOW_FADE;
+    }
+  }
+  step(run);
   return {
     pimples: state.getAllByName("Pimple").length,
     whiteheads: state
