@@ -26,6 +26,12 @@ export class DisplayObject {
   anchorPointX = 0;
   anchorPointY = 0;
   visible = true;
+  /**
+   * Opt-in: the renderer draws this object (a group with its members) once into a surface
+   * of the canvas's size and reuses it until something it shows changes. For what stands
+   * still between changes, such as a background drawn larger than its picture.
+   */
+  cacheAsLayer = false;
   parent: Group | null = null;
   /** When `exists` was last cleared, on the walk clock. */
   leftAt = 0;

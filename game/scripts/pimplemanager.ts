@@ -65,6 +65,11 @@ export class Pimplemanager extends OstrevelComponent {
   private readonly named: DisplayObject[] = [];
   private readonly areaList: DisplayObject[] = [];
   private readonly pimpleList: DisplayObject[] = [];
+  // The squeeze candidates, collected once per engine update (see onSqueeze).
+  private readonly candidates: DisplayObject[] = [];
+  private candidateCount = 0;
+  private candidatesAt = -1;
+  private candidatesStale = true;
   private leaving = false;
 
   static override readonly parameters = {
@@ -293,15 +298,22 @@ export class Pimplemanager extends OstrevelComponent {
     if (!state || !squeezer) return;
     if (distance / squeezer.maxDistance >= SQUEEZE_REACH_FACTOR) return;
     const pressedAt = Math.min(first.timeDown, second.timeDown);
-    const count = collectByName(state, PIMPLE_NAME, this.named);
+    const count = this.squeezeCandidates(state);
+    const mx = midpoint.x;
+    const my = midpoint.y;
     for (let n = 0; n < count; n++) {
-      const pimple = this.named[n] as SpawnTimed;
-      const dx = midpoint.x - (pimple.x + pimple.anchorPointX);
-      const dy = midpoint.y - (pimple.y + pimple.anchorPointY);
+      const pimple = this.candidates[n] as SpawnTimed;
+      // A cheap cut on each axis first: most pimples lie far from the fingers.
+      const dx = mx - (pimple.x + pimple.anchorPointX);
+      if (dx >= SQUEEZE_CATCH_RADIUS || dx <= -SQUEEZE_CATCH_RADIUS) continue;
+      const dy = my - (pimple.y + pimple.anchorPointY);
+      if (dy >= SQUEEZE_CATCH_RADIUS || dy <= -SQUEEZE_CATCH_RADIUS) continue;
       if (dx * dx + dy * dy >= SQUEEZE_CATCH_RADIUS * SQUEEZE_CATCH_RADIUS) continue;
       const spawnTime = pimple.spawnTime ?? 0;
       if (!(spawnTime > 0 && spawnTime < pressedAt)) continue;
       pimple.getComponent(Pimple)?.popPimpleSuccess();
+      // The pop's spread changed the field: the next pair looks afresh.
+      this.candidatesStale = true;
       this.createSplat(
         pimple.x,
         pimple.y,
@@ -312,6 +324,21 @@ export class Pimplemanager extends OstrevelComponent {
       squeezer.depletePointer(second);
       return;
     }
+  }
+
+  /**
+   * Every pimple by name, depth first, taken once per engine update rather than for each
+   * reported pair, and again after a pop. The pass runs before the state's members are
+   * walked, so between pops nothing joins or leaves the list.
+   */
+  private squeezeCandidates(state: Group): number {
+    const update = this.game ? this.game.updates.value : -1;
+    if (this.candidatesStale || update !== this.candidatesAt) {
+      this.candidateCount = collectByName(state, PIMPLE_NAME, this.candidates);
+      this.candidatesAt = update;
+      this.candidatesStale = false;
+    }
+    return this.candidateCount;
   }
 
   /** Stops the play field and takes the final score. */

@@ -5,7 +5,8 @@ export const ROBOT_COMPONENT_NAME = "Robot";
 
 /**
  * The level key "robot": raises the level's robot update signal in every engine
- * update, whatever the game clock does.
+ * update, whatever the game clock does. It stands on each level's background, which
+ * stays still: the renderer draws that once, at the size it shows, and reuses it.
  */
 export class RobotComponent extends Component {
   constructor(
@@ -13,6 +14,7 @@ export class RobotComponent extends Component {
     private readonly robots: StateRobots,
   ) {
     super(owner, ROBOT_COMPONENT_NAME);
+    owner.cacheAsLayer = true;
   }
 
   override update(): void {
