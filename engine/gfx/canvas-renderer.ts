@@ -113,8 +113,20 @@ export class CanvasRenderer implements Renderer {
     const m = node.worldTransform;
     const x = m.tx - cameraX;
     const y = m.ty - cameraY;
-    if (cell && this.cullOffStage && this.offStage(m.a, m.b, m.c, m.d, x, y, cell.w, cell.h))
-      return;
+    if (cell && this.cullOffStage) {
+      // Written out in full: passing doubles through calls that are not inlined boxes them.
+      const ax = m.a * cell.w;
+      const bx = m.b * cell.w;
+      const cy = m.c * cell.h;
+      const dy = m.d * cell.h;
+      if (
+        x + Math.max(0, ax) + Math.max(0, cy) < -OFF_STAGE_MARGIN ||
+        y + Math.max(0, bx) + Math.max(0, dy) < -OFF_STAGE_MARGIN ||
+        x + Math.min(0, ax) + Math.min(0, cy) > this.stageWidth + OFF_STAGE_MARGIN ||
+        y + Math.min(0, bx) + Math.min(0, dy) > this.stageHeight + OFF_STAGE_MARGIN
+      )
+        return;
+    }
     const context = this.context;
     const r = this.resolution;
     context.globalAlpha = node.worldAlpha;
@@ -126,33 +138,6 @@ export class CanvasRenderer implements Renderer {
     const image = node instanceof TexturedObject ? node.texture?.image : undefined;
     if (cell && image)
       context.drawImage(image, cell.x, cell.y, cell.w, cell.h, 0, 0, cell.w, cell.h);
-  }
-
-  /** Whether a w × h picture under the matrix lies wholly off the stage. */
-  private offStage(
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-  ): boolean {
-    const ax = a * w;
-    const bx = b * w;
-    const cy = c * h;
-    const dy = d * h;
-    const left = x + Math.min(0, ax) + Math.min(0, cy);
-    const right = x + Math.max(0, ax) + Math.max(0, cy);
-    const top = y + Math.min(0, bx) + Math.min(0, dy);
-    const bottom = y + Math.max(0, bx) + Math.max(0, dy);
-    return (
-      right < -OFF_STAGE_MARGIN ||
-      bottom < -OFF_STAGE_MARGIN ||
-      left > this.stageWidth + OFF_STAGE_MARGIN ||
-      top > this.stageHeight + OFF_STAGE_MARGIN
-    );
   }
 
   private drawText(field: TextField): void {
