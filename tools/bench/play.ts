@@ -4,7 +4,8 @@
 // @napi-rs/canvas); in Chromium (the real game page, cross-origin isolated for a fine clock)
 // update, render and the raster apart, at devicePixelRatio 1 and 3 and with and without the
 // platform's pixel-ratio cap, and at ratio 1 the frame near frame 300 and near frame 3,000
-// (the cost must stay flat through a long game); and the bytes allocated per frame.
+// (the cost must stay flat through a long game), with what those two frames draw, counted;
+// and the bytes allocated per frame.
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
 import { part, printChromiumRuns, timeChromiumRuns, until } from "./support/chromium-runs";
 import type { PageFrameTimes } from "./support/page-frames";
@@ -21,7 +22,9 @@ rerunWithGcExposed(import.meta.url);
 const { performance } = await import("node:perf_hooks");
 const { bootHeadlessGame } = await import("../../tests/support/boot-headless-game");
 const { buildWorstCase, percentile, step, timeFrames } = await import("./play-bench/worst-case");
+const { countDrawnWork } = await import("./play-bench/drawn-work");
 type Clocked = import("./play-bench/worst-case").Clocked;
+type DrawnWork = import("./play-bench/drawn-work").DrawnWork;
 
 async function worstCase(renderer: "canvas" | "none") {
   const headless = await bootHeadlessGame({ seed: 1, log: false, renderer });
@@ -39,6 +42,27 @@ async function worstCase(renderer: "canvas" | "none") {
 async function timeNode() {
   const { run, scene } = await worstCase("canvas");
   return { scene, ...summarise(timeFrames(run, FRAMES, () => performance.now())) };
+}
+
+/** What the frames near 300 and 3,000 draw, counted: the same on a field that holds still. */
+async function drawnWork(): Promise<{ frame: number; work: DrawnWork }[]> {
+  const headless = await bootHeadlessGame({ seed: 1, log: false, renderer: "canvas" });
+  // Before the level, so its background's layer surface counts too.
+  const work = countDrawnWork(headless.game);
+  await headless.switchLevel(1);
+  const run: Clocked = { game: headless.game, now: headless.platform.wallClock.now() };
+  buildWorstCase(run);
+  const counted: { frame: number; work: DrawnWork }[] = [];
+  const last = FLAT_WINDOWS[FLAT_WINDOWS.length - 1]?.[1] ?? 0;
+  for (let frame = 0; frame < last; frame++) {
+    step(run);
+    work.pictures = 0;
+    work.pixels = 0;
+    run.game.render();
+    if (FLAT_WINDOWS.some(([from, to]) => frame === (from + to) / 2))
+      counted.push({ frame, work: { ...work } });
+  }
+  return counted;
 }
 
 /** Heap growth per frame over FRAMES updates and renders, with no timing lists kept. */
@@ -89,6 +113,7 @@ const node = await timeNode();
 const nullAllocation = await allocation("none");
 const canvasAllocation = await allocation("canvas");
 const chromium = await timeChromium();
+const drawn = await drawnWork();
 
 const scene = node.scene;
 console.log(
@@ -102,6 +127,14 @@ console.log(
     "one frame per task, raster forced by a 1 × 1 read-back after render:",
 );
 printChromiumRuns(chromium);
+console.log(
+  `  drawn per frame, counted (ratio 1, Node): ${drawn
+    .map(
+      ({ frame, work }) =>
+        `frame ${frame} ${work.pictures} pictures, ${Math.round(work.pixels)} device px`,
+    )
+    .join("; ")}`,
+);
 const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
 console.log(
   `  allocated per frame, null renderer:   ${nullAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(nullAllocation.collections)}`,
