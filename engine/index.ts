@@ -99,7 +99,12 @@ export type { Renderer } from "./gfx/renderer";
 export type { AtlasData, Cell, HitBox, ImageSource, Sequence } from "./gfx/texture";
 export type { PointerEventArgs, PointerKind } from "./input/input";
 export { MOUSE_POINTER_INDEX, TOUCH_POINTER_COUNT } from "./input/input";
-export { DamagedFileError, type FileFailureKind, failureKindOf } from "./load/damaged-file";
+export {
+  DamagedFileError,
+  type FileFailureKind,
+  failureKindOf,
+  kindOfAll,
+} from "./load/damaged-file";
 export type { FileSource } from "./load/file-source";
 export type { FileFailure, LoadError } from "./load/loader";
 export type { Animation } from "./scene/animation-component";

@@ -1,4 +1,4 @@
-import type { FileFailure, FileFailureKind, LoadError, Loader } from "../engine/index";
+import type { FileFailure, LoadError, Loader } from "../engine/index";
 
 /**
  * Runs one loader batch at a time: a level switch that arrives while another batch
@@ -38,9 +38,4 @@ export function describeLoadErrors(errors: readonly LoadError[]): string {
     .flatMap((error) => error.attempts ?? [error])
     .map((failure) => `${failure.url}: ${reasonOf(failure)}`)
     .join("; ");
-}
-
-/** Damaged only when every file arrived damaged: a file that did not arrive may yet. */
-export function kindOfLoadErrors(errors: readonly LoadError[]): FileFailureKind {
-  return errors.every((error) => error.kind === "damaged") ? "damaged" : "fetch-failed";
 }

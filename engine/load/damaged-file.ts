@@ -11,3 +11,8 @@ export class DamagedFileError extends Error {}
 export function failureKindOf(error: unknown): FileFailureKind {
   return error instanceof DamagedFileError ? "damaged" : "fetch-failed";
 }
+
+/** Damaged only when every failure arrived damaged: one that did not arrive may yet. */
+export function kindOfAll(failures: readonly { kind: FileFailureKind }[]): FileFailureKind {
+  return failures.every((failure) => failure.kind === "damaged") ? "damaged" : "fetch-failed";
+}

@@ -3,7 +3,7 @@ import { log as engineLog, type Log } from "../core/log";
 import { Signal } from "../core/signal";
 import type { AudioClip } from "../sound/audio-backend";
 import type { SoundManager } from "../sound/sound-manager";
-import { DamagedFileError, type FileFailureKind, failureKindOf } from "./damaged-file";
+import { DamagedFileError, type FileFailureKind, failureKindOf, kindOfAll } from "./damaged-file";
 import type { FileSource } from "./file-source";
 import type { FileStore } from "./file-store";
 
@@ -37,11 +37,8 @@ class FormatsFailedError extends Error {
     super(attempts.map((attempt) => `${attempt.url}: ${attempt.message}`).join("; "));
   }
 
-  /** Damaged only when every format arrived damaged: a format that did not arrive may yet. */
   get kind(): FileFailureKind {
-    return this.attempts.every((attempt) => attempt.kind === "damaged")
-      ? "damaged"
-      : "fetch-failed";
+    return kindOfAll(this.attempts);
   }
 }
 

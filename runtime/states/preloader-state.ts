@@ -1,6 +1,7 @@
 import {
   describeError,
   type FileFailureKind,
+  kindOfAll,
   type LoadError,
   type Loader,
   Texture,
@@ -14,7 +15,7 @@ import {
 } from "../data/level-file";
 import { firstLevelEntry, type LevelEntry } from "../data/manifest";
 import { checkObjectReferences, type TextureLookup } from "../level/level-checks";
-import { describeLoadErrors, kindOfLoadErrors, reasonOf } from "../load-queue";
+import { describeLoadErrors, reasonOf } from "../load-queue";
 import { LEVEL_KEY, LOG_TAG } from "../runtime";
 import { PRELOADER_EVENTS, type PreloaderEvent } from "./level-events";
 import {
@@ -120,7 +121,7 @@ export class PreloaderState extends RuntimeState {
       if (!this.isCurrentRun(run)) return;
       if (errors.length > 0) {
         const message = `Assets of ${source} failed to load: ${describeLoadErrors(errors)}`;
-        this.levelFailed(message, kindOfLoadErrors(errors), PRELOADER_EVENTS.ASSETS_FAILED);
+        this.levelFailed(message, kindOfAll(errors), PRELOADER_EVENTS.ASSETS_FAILED);
         return;
       }
     }

@@ -20,10 +20,8 @@ export async function timePanelFrames(
   openLongList(run);
   const build = performance.now() - start;
   const times = await timePageFrames({
-    canvas: document.querySelector("#game-container canvas") as HTMLCanvasElement,
+    game,
     update: () => dragStep(run),
-    render: () => game.render(),
-    pixelRatio: game.platform.drawingPixelRatio,
     warmup,
     frames,
   });

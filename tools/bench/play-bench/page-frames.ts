@@ -15,10 +15,8 @@ export function timePlayFrames(
   const run: Clocked = { game, now: performance.now() };
   buildWorstCase(run);
   return timePageFrames({
-    canvas: document.querySelector("#game-container canvas") as HTMLCanvasElement,
+    game,
     update: () => step(run),
-    render: () => game.render(),
-    pixelRatio: game.platform.drawingPixelRatio,
     warmup,
     frames,
     windows,

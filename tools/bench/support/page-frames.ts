@@ -2,6 +2,7 @@
 // task (an animation-frame callback, as in play). Chromium rasterises the canvas after the
 // callback, so timing render() alone misses most of a frame: a 1 × 1 read-back after it
 // forces the raster, timed as its own part.
+import type { Game } from "../../../engine/index";
 import { percentile } from "./statistics";
 
 export interface PartTimes {
@@ -24,12 +25,9 @@ export interface PageFrameTimes {
 }
 
 export interface PageFrameOptions {
-  /** The canvas read back after each render. */
-  canvas: HTMLCanvasElement;
+  /** The game in the page: rendered each frame, its stage's canvas read back after. */
+  game: Game;
   update: () => void;
-  render: () => void;
-  /** Device pixels per stage pixel, as the platform draws. */
-  pixelRatio: number;
   warmup: number;
   frames: number;
   /** [first frame, end) by frame number from the first warm-up frame; may reach past the timed ones. */
@@ -55,7 +53,9 @@ export function timerStep(): number {
 
 /** Runs `warmup` frames, then times `frames` frames one by one. */
 export async function timePageFrames(options: PageFrameOptions): Promise<PageFrameTimes> {
-  const { canvas, update, render, warmup, frames, pixelRatio } = options;
+  const { game, update, warmup, frames } = options;
+  const canvas = game.stage.canvas as HTMLCanvasElement;
+  const pixelRatio = game.platform.drawingPixelRatio;
   const windows = options.windows ?? [];
   const context = canvas.getContext("2d") as CanvasRenderingContext2D;
   const end = Math.max(warmup + frames, ...windows.map(([, to]) => to));
@@ -67,7 +67,7 @@ export async function timePageFrames(options: PageFrameOptions): Promise<PageFra
       const start = performance.now();
       update();
       const updated = performance.now();
-      render();
+      game.render();
       const rendered = performance.now();
       context.getImageData(0, 0, 1, 1);
       const rasterised = performance.now();
