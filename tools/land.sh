@@ -25,5 +25,14 @@ npm test >"$log" 2>&1
 status=$?
 tail -n 1 "$log"
 if [ $status -ne 0 ]; then echo "land: npm test failed ($status), see $log"; exit 1; fi
-if [ -z "$main_tree" ]; then git branch -f main HEAD; else git -C "$main_tree" merge --ff-only "$branch"; fi
+# A dirty main worktree (or main moved under us) refuses the fast-forward: say so, never claim it.
+if [ -z "$main_tree" ]; then
+  git branch -f main HEAD
+else
+  git -C "$main_tree" merge --ff-only "$branch"
+fi || { echo "land: main was not moved (the fast-forward failed; see above)"; exit 1; }
+if [ "$(git rev-parse main)" != "$(git rev-parse HEAD)" ]; then
+  echo "land: main is $(git rev-parse --short main), not this branch's $(git rev-parse --short HEAD)"
+  exit 1
+fi
 echo "land: main is now $(git rev-parse --short main)"
