@@ -7,42 +7,86 @@ import { codeFiles, type ImportEdge, importsOf } from "./import-graph";
 
 const root = resolve(import.meta.dirname, "../..");
 
-function edge(file: string, target: string | null, typeOnly = false): ImportEdge {
-  return { file, specifier: target ?? "fastify", target, typeOnly };
+/** An import of a repo file, or of a package when `target` is not a path. */
+function edge(file: string, target: string, typeOnly = false): ImportEdge {
+  const path = target.includes(".") && target.includes("/");
+  return { file, specifier: path ? `./${target}` : target, target: path ? target : null, typeOnly };
 }
 
+const TYPE_ONLY = true;
+
 describe("the import rules", () => {
-  it.each<[string, ImportEdge, string | null]>([
-    ["game → engine index", edge("game/a.ts", "engine/index.ts"), null],
-    ["game → engine platform index", edge("game/a.ts", "engine/browser/index.ts"), null],
-    ["game → engine inside", edge("game/a.ts", "engine/core/signal.ts", true), "outside engine/"],
-    ["tests → engine inside", edge("tests/a.test.ts", "engine/time/clock.ts"), "outside engine/"],
-    ["tools → runtime inside", edge("tools/a.ts", "runtime/level/b.ts"), "outside runtime/"],
-    ["engine → engine inside", edge("engine/scene/a.ts", "engine/core/b.ts"), null],
+  it.each<[string, ImportEdge, string]>([
+    ["game → services", edge("game/a.ts", "local-services/b.ts"), "game/ may import only"],
+    ["game → services' types", edge("game/a.ts", "local-services/b.ts", TYPE_ONLY), "game/ may"],
+    ["runtime → services", edge("runtime/a.ts", "local-services/b.ts"), "runtime/ may import only"],
+    [
+      "runtime → services' types",
+      edge("runtime/a.ts", "local-services/b.ts", TYPE_ONLY),
+      "runtime/",
+    ],
+    ["engine → wrapper", edge("engine/a.ts", "wrapper/bridge.ts", TYPE_ONLY), "engine/ may"],
+    ["settings → game", edge("settings/a.ts", "game/b.ts"), "settings/ may import only"],
+    ["game → tests", edge("game/a.ts", "tests/support/b.ts"), "game/ may import only"],
+    ["wrapper → browser tests", edge("wrapper/a.ts", "e2e/b.ts", TYPE_ONLY), "wrapper/ may"],
+    ["services → tests", edge("local-services/a.ts", "tests/b.ts"), "local-services/ may"],
+    ["services → tools", edge("local-services/a.ts", "tools/b.mjs"), "local-services/ may"],
+    ["services → game", edge("local-services/a.ts", "game/b.ts", TYPE_ONLY), "local-services/"],
+    ["engine → runtime", edge("engine/a.ts", "runtime/index.ts"), "engine/ may import only"],
+    ["engine → settings", edge("engine/a.ts", "settings/settings.ts"), "engine/ may import"],
+    ["runtime → game", edge("runtime/a.ts", "game/b.ts", TYPE_ONLY), "runtime/ may import only"],
+    ["runtime → settings", edge("runtime/a.ts", "settings/settings.ts"), "runtime/ may"],
+    ["runtime → a platform", edge("runtime/a.ts", "engine/browser/index.ts"), "runtime/ may"],
+    ["wrapper → engine", edge("wrapper/a.ts", "engine/index.ts", TYPE_ONLY), "wrapper/ may"],
+    ["wrapper → game", edge("wrapper/a.ts", "game/b.ts"), "wrapper/ may import only"],
+    ["game → bridge value", edge("game/a.ts", "wrapper/bridge.ts"), "game/ may import only"],
+    ["game → sheets", edge("game/a.ts", "wrapper/sheets/b.ts", TYPE_ONLY), "game/ may"],
+    ["game → headless", edge("game/a.ts", "engine/headless/index.ts"), "game/ may import only"],
+    ["game → engine inside", edge("game/a.ts", "engine/core/b.ts", TYPE_ONLY), "outside engine/"],
     ["runtime → engine inside", edge("runtime/a.ts", "engine/core/b.ts"), "outside engine/"],
-    ["runtime → game", edge("runtime/a.ts", "game/b.ts", true), "runtime/ never reaches game/"],
-    ["engine → runtime", edge("engine/a.ts", "runtime/index.ts"), "engine/ reaches neither"],
-    ["wrapper → engine", edge("wrapper/a.ts", "engine/index.ts", true), "wrapper/ imports nothing"],
-    ["wrapper → settings", edge("wrapper/a.ts", "settings/settings.ts"), null],
-    ["game → bridge types", edge("game/a.ts", "wrapper/bridge.ts", true), null],
-    ["game → bridge value", edge("game/a.ts", "wrapper/bridge.ts"), "game/ takes from wrapper/"],
-    ["game → code text", edge("game/a.ts", "wrapper/code-text.ts"), null],
-    ["game → sheets", edge("game/a.ts", "wrapper/sheets/b.ts", true), "game/ takes from wrapper/"],
-    ["services → settings", edge("local-services/a.ts", "settings/settings.ts"), null],
-    ["services → own", edge("local-services/a/b.ts", "local-services/c/d.ts"), null],
-    ["services → package", edge("local-services/a.ts", null), null],
-    ["services → game", edge("local-services/a.ts", "game/b.ts", true), "local-services/ imports"],
-    ["services → tools", edge("local-services/a.ts", "tools/b.mjs"), "no product code imports"],
-    ["wrapper → tools", edge("wrapper/a.ts", "tools/art/b.ts"), "no product code imports tools/"],
-    ["a product test → tools", edge("game/a.test.ts", "tools/b.ts"), null],
-    ["tests → tools", edge("tests/a.ts", "tools/b.ts"), null],
-  ])("%s", (_name, planted, rule) => {
-    const breaches = boundaryBreaches([planted]);
-    if (rule === null) expect(breaches).toEqual([]);
-    else
-      expect(breaches).toContainEqual(
-        expect.stringMatching(`^${planted.file}: import "${planted.specifier}" — ${rule}`),
-      );
+    ["tests → engine inside", edge("tests/a.test.ts", "engine/time/b.ts"), "outside engine/"],
+    ["tools → runtime inside", edge("tools/a.ts", "runtime/level/b.ts"), "outside runtime/"],
+    ["a product test → engine inside", edge("game/a.test.ts", "engine/b/c.ts"), "outside"],
+    ["engine → a built-in", edge("engine/core/a.ts", "node:fs"), "engine/ may import only"],
+    ["engine → a bare built-in", edge("engine/browser/a.ts", "path"), "engine/ may import"],
+    ["headless → a service package", edge("engine/headless/a.ts", "fastify"), "engine/headless/"],
+    ["runtime → a package", edge("runtime/a.ts", "better-sqlite3"), "runtime/ may import only"],
+    ["wrapper → a built-in", edge("wrapper/a.ts", "node:path"), "wrapper/ may import only"],
+    ["game → a built-in", edge("game/a.ts", "node:fs/promises"), "game/ may import only"],
+    ["game → the storage client", edge("game/a.ts", "@aws-sdk/client-s3"), "game/ may"],
+    ["hidden page → a service package", edge("game/ana-webview/a.ts", "fastify"), "game/ana"],
+    ["settings → a built-in", edge("settings/a.ts", "node:process"), "settings/ may import only"],
+  ])("%s breaks them", (_name, planted, rule) => {
+    expect(boundaryBreaches([planted])).toEqual([
+      expect.stringMatching(`^${planted.file}: import "${planted.specifier}" — ${rule}`),
+    ]);
+  });
+
+  it.each<[string, ImportEdge]>([
+    ["engine → engine inside", edge("engine/scene/a.ts", "engine/core/b.ts")],
+    ["headless → a built-in", edge("engine/headless/a.ts", "node:fs/promises")],
+    ["headless → its canvas", edge("engine/headless/a.ts", "@napi-rs/canvas")],
+    ["runtime → engine index", edge("runtime/a.ts", "engine/index.ts", TYPE_ONLY)],
+    ["game → engine index", edge("game/a.ts", "engine/index.ts")],
+    ["game → engine's browser", edge("game/a.ts", "engine/browser/index.ts")],
+    ["game → runtime index", edge("game/a.ts", "runtime/index.ts")],
+    ["game → settings", edge("game/a.ts", "settings/settings.ts")],
+    ["game → bridge types", edge("game/a.ts", "wrapper/bridge.ts", TYPE_ONLY)],
+    ["game → code text", edge("game/a.ts", "wrapper/code-text.ts")],
+    ["hidden page → game", edge("game/ana-webview/a.ts", "game/shared/b.ts")],
+    ["hidden page → the storage client", edge("game/ana-webview/a.ts", "@aws-sdk/client-s3")],
+    ["wrapper → palette", edge("wrapper/a.ts", "settings/palette.ts")],
+    ["services → settings", edge("local-services/a.ts", "settings/settings.ts", TYPE_ONLY)],
+    ["services → own", edge("local-services/a/b.ts", "local-services/c/d.ts")],
+    ["services → a package", edge("local-services/a.ts", "fastify/types/schema")],
+    ["services → a built-in", edge("local-services/a.ts", "node:net")],
+    ["settings → own", edge("settings/a.ts", "settings/palette.ts")],
+    ["a product test → tests and tools", edge("game/a.test.ts", "tests/support/b.ts")],
+    ["a product test → a package", edge("engine/a.test.ts", "vitest")],
+    ["tests → tools", edge("tests/a.ts", "tools/b.ts")],
+    ["tools → a service", edge("tools/a.ts", "local-services/b.ts")],
+  ])("%s keeps to them", (_name, allowed) => {
+    expect(boundaryBreaches([allowed])).toEqual([]);
   });
 });
 
@@ -60,7 +104,6 @@ describe("reading the imports of a tree", () => {
       'import { type Bridge as Same } from "../wrapper/bridge";',
       'import { callText } from "../wrapper/code-text";',
       'import { Signal } from "../engine/index";',
-      'import { readFileSync } from "node:fs";',
       "// import { bridge } from '../wrapper/bridge';",
       "",
     ].join("\n"),
@@ -69,6 +112,7 @@ describe("reading the imports of a tree", () => {
       'export { Signal } from "../engine/core/signal";',
       'const font = new URL("../tools/font.ttf", import.meta.url);',
       'const later = () => import("../engine/core/signal");',
+      'import { readFileSync } from "node:fs";',
       "",
     ].join("\n"),
   };
@@ -82,11 +126,12 @@ describe("reading the imports of a tree", () => {
     expect(breachesIn("game/fine.ts")).toEqual([]);
   });
 
-  it("names each planted breach: a value, a re-export, an asset and a dynamic import", () => {
+  it("names each planted breach: a value, a re-export, an asset, a dynamic import, a package", () => {
     expect(breachesIn("game/planted.ts")).toEqual([
-      expect.stringMatching(/^game\/planted\.ts: import "\.\.\/wrapper\/bridge" — game\/ takes/),
+      expect.stringMatching(/^game\/planted\.ts: import "\.\.\/wrapper\/bridge" — game\/ may/),
+      expect.stringMatching(/^game\/planted\.ts: import "node:fs" — game\/ may/),
       expect.stringMatching(/^game\/planted\.ts: import "\.\.\/engine\/core\/signal" — outside/),
-      expect.stringMatching(/^game\/planted\.ts: import "\.\.\/tools\/font\.ttf" — no product/),
+      expect.stringMatching(/^game\/planted\.ts: import "\.\.\/tools\/font\.ttf" — game\/ may/),
       expect.stringMatching(/^game\/planted\.ts: import "\.\.\/engine\/core\/signal" — outside/),
     ]);
   });

@@ -1,3 +1,4 @@
+import { isBuiltin } from "node:module";
 import type { ImportEdge } from "./import-graph";
 
 /** The product's folders; everything else (tests, tools, browser tests) only uses them. */
@@ -13,13 +14,54 @@ export const PRODUCT_FOLDERS = [
 const ENGINE_ENTRIES = ["engine/index.ts", "engine/browser/index.ts", "engine/headless/index.ts"];
 const RUNTIME_ENTRIES = ["runtime/index.ts"];
 
-interface Rule {
-  readonly says: string;
-  /** Held by tests, tools and browser tests too, not only by the product code. */
-  readonly everyFile?: true;
-  /** True when the edge breaks the rule. */
-  readonly breaks: (edge: ImportEdge, from: string, to: string) => boolean;
+/** Stands for Node's built-in modules in a list of packages. */
+const NODE_BUILTINS = "node:";
+/** Stands for every package in a list of packages. */
+const ANY_PACKAGE = "*";
+
+/**
+ * What the product code of one folder may import besides its product folder's own files;
+ * anything else breaks the rule. A folder inside a product folder ("engine/headless/") adds to
+ * that folder's list for its own files.
+ */
+interface Allowed {
+  readonly folder: string;
+  /** Repo files, or folders ending in "/". */
+  readonly ours?: readonly string[];
+  /** Repo files that may be imported for their types alone. */
+  readonly typesOf?: readonly string[];
+  /** Package names (with their scope), `NODE_BUILTINS` or `ANY_PACKAGE`. */
+  readonly packages?: readonly string[];
 }
+
+const ALLOWED: readonly Allowed[] = [
+  { folder: "engine/" },
+  // Node only: files from disk and an off-screen canvas.
+  { folder: "engine/headless/", packages: [NODE_BUILTINS, "@napi-rs/canvas"] },
+  // The runtime works on either platform: the game's start-up picks one.
+  { folder: "runtime/", ours: ["engine/index.ts"] },
+  // The bridge itself is the host page's to load, so that a phone's wrapper can stand in.
+  {
+    folder: "game/",
+    ours: [
+      "engine/index.ts",
+      "engine/browser/index.ts",
+      "runtime/index.ts",
+      "settings/",
+      "wrapper/code-text.ts",
+    ],
+    typesOf: ["wrapper/bridge.ts"],
+  },
+  // The hidden page's uploads to cloud storage.
+  {
+    folder: "game/ana-webview/",
+    packages: ["@aws-sdk/client-s3", "@aws-sdk/credential-providers"],
+  },
+  { folder: "wrapper/", ours: ["settings/"] },
+  // A program of its own: the game and it meet only over HTTP and the settings' addresses.
+  { folder: "local-services/", ours: ["settings/"], packages: [NODE_BUILTINS, ANY_PACKAGE] },
+  { folder: "settings/" },
+];
 
 /** The folder a repo path stands in: its first segment, or "" for a file at the top. */
 function folderOf(path: string): string {
@@ -35,67 +77,82 @@ function isTest(path: string): boolean {
   return path.endsWith(".test.ts");
 }
 
-/** Reaching a layer from outside it only through its entry files. */
-function throughEntries(layer: string, entries: readonly string[]): Rule["breaks"] {
-  return (edge, from, to) => from !== layer && to === layer && !entries.includes(edge.target ?? "");
+/** "@scope/name" or "name" of a package specifier, without its subpath. */
+function packageName(specifier: string): string {
+  const parts = specifier.split("/");
+  return (specifier.startsWith("@") ? parts.slice(0, 2) : parts.slice(0, 1)).join("/");
 }
 
-const RULES: readonly Rule[] = [
-  {
-    says: "outside engine/, the engine is reached only through engine/index.ts, engine/browser/index.ts or engine/headless/index.ts",
-    breaks: throughEntries("engine", ENGINE_ENTRIES),
-    everyFile: true,
-  },
-  {
-    says: "outside runtime/, the runtime is reached only through runtime/index.ts",
-    breaks: throughEntries("runtime", RUNTIME_ENTRIES),
-    everyFile: true,
-  },
-  {
-    says: "engine/ reaches neither runtime/ nor game/",
-    breaks: (_edge, from, to) => from === "engine" && (to === "runtime" || to === "game"),
-  },
-  {
-    says: "runtime/ never reaches game/",
-    breaks: (_edge, from, to) => from === "runtime" && to === "game",
-  },
-  {
-    says: "wrapper/ imports nothing of engine/, runtime/ or game/",
-    breaks: (_edge, from, to) => from === "wrapper" && ["engine", "runtime", "game"].includes(to),
-  },
-  {
-    says: "game/ takes from wrapper/ only the bridge's types (wrapper/bridge.ts) and the code-text helper (wrapper/code-text.ts)",
-    breaks: (edge, from, to) =>
-      from === "game" &&
-      to === "wrapper" &&
-      !(
-        edge.target === "wrapper/code-text.ts" ||
-        (edge.target === "wrapper/bridge.ts" && edge.typeOnly)
-      ),
-  },
-  {
-    says: "local-services/ imports only settings/ (besides its own files and packages)",
-    breaks: (_edge, from, to) =>
-      from === "local-services" && to !== "local-services" && to !== "settings",
-  },
-  {
-    says: "no product code imports tools/",
-    breaks: (_edge, _from, to) => to === "tools",
-  },
+function reaches(reach: string, target: string): boolean {
+  return reach.endsWith("/") ? target.startsWith(reach) : target === reach;
+}
+
+function packageAllowed(packages: readonly string[], specifier: string): boolean {
+  if (isBuiltin(specifier)) return packages.includes(NODE_BUILTINS);
+  return packages.includes(ANY_PACKAGE) || packages.includes(packageName(specifier));
+}
+
+interface FolderList {
+  readonly says: string;
+  readonly allows: (edge: ImportEdge) => boolean;
+}
+
+/** A product file's list: its product folder's, with that of each folder inside it lies in. */
+function listFor(file: string): FolderList {
+  const own = `${folderOf(file)}/`;
+  const lists = ALLOWED.filter((allowed) => file.startsWith(allowed.folder));
+  const ours = [own, ...lists.flatMap((allowed) => allowed.ours ?? [])];
+  const typesOf = lists.flatMap((allowed) => allowed.typesOf ?? []);
+  const packages = lists.flatMap((allowed) => allowed.packages ?? []);
+  const named = [
+    ...ours,
+    ...typesOf.map((path) => `the types of ${path}`),
+    ...packages.map((name) =>
+      name === NODE_BUILTINS ? "Node's built-ins" : name === ANY_PACKAGE ? "any package" : name,
+    ),
+  ];
+  const deepest = lists.reduce((a, b) => (b.folder.length > a.length ? b.folder : a), own);
+  return {
+    says: `${deepest} may import only ${named.join(", ")}`,
+    allows: ({ target, specifier, typeOnly }) =>
+      target === null
+        ? packageAllowed(packages, specifier)
+        : ours.some((reach) => reaches(reach, target)) || (typeOnly && typesOf.includes(target)),
+  };
+}
+
+/** Reaching a layer from outside it only through its entry files; binds every file. */
+function throughEntries(layer: string, name: string, entries: readonly string[]) {
+  const last = entries.length - 1;
+  const listed = last > 0 ? `${entries.slice(0, last).join(", ")} or ${entries[last]}` : entries[0];
+  return {
+    says: `outside ${layer}/, ${name} is reached only through ${listed}`,
+    breaks: (edge: ImportEdge): boolean =>
+      edge.target !== null &&
+      folderOf(edge.file) !== layer &&
+      folderOf(edge.target) === layer &&
+      !entries.includes(edge.target),
+  };
+}
+
+const ENTRY_RULES = [
+  throughEntries("engine", "the engine", ENGINE_ENTRIES),
+  throughEntries("runtime", "the runtime", RUNTIME_ENTRIES),
 ];
 
-/** One line per broken rule: the file, the import and the rule. */
+/** One line per import that breaks a rule: the file, the import and the first rule it breaks. */
 export function boundaryBreaches(edges: readonly ImportEdge[]): string[] {
   const breaches: string[] = [];
   for (const edge of edges) {
-    if (edge.target === null) continue;
-    const from = folderOf(edge.file);
-    const to = folderOf(edge.target);
-    const product = isProduct(edge.file);
-    for (const rule of RULES) {
-      if ((product || rule.everyFile) && rule.breaks(edge, from, to))
-        breaches.push(`${edge.file}: import "${edge.specifier}" — ${rule.says}`);
+    const line = (rule: string) => `${edge.file}: import "${edge.specifier}" — ${rule}`;
+    const entryRule = ENTRY_RULES.find((rule) => rule.breaks(edge));
+    if (entryRule) {
+      breaches.push(line(entryRule.says));
+      continue;
     }
+    if (!isProduct(edge.file)) continue;
+    const list = listFor(edge.file);
+    if (!list.allows(edge)) breaches.push(line(list.says));
   }
   return breaches;
 }
