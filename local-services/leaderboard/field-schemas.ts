@@ -8,7 +8,7 @@ export const text = (field: string) => ({
   description: `Field ${field} must be a text.`,
 });
 
-/** 1 to 64 characters, no control characters or bidirectional controls, not only blanks. */
+/** 1 to 64 characters, no control or invisible format characters, not only blanks. */
 export const nameSchema = (field: string) => ({
   type: "string",
   allOf: [
@@ -22,9 +22,10 @@ export const nameSchema = (field: string) => ({
       description: `Field ${field} must not hold control characters.`,
     },
     {
-      // An override makes "evil\u202Egnp.exe" show as "evilexe.png".
-      pattern: "^[^\\u202a-\\u202e\\u2066-\\u2069]*$",
-      description: `Field ${field} must not hold bidirectional controls.`,
+      // Invisible format characters (category Cf): an override makes "evil\u202Egnp.exe" show
+      // as "evilexe.png", and a zero-width space makes "Pro\u200Bbe" a second "Probe".
+      pattern: "^\\P{Cf}*$",
+      description: `Field ${field} must not hold invisible format characters or bidirectional controls.`,
     },
     { pattern: "\\S", description: `Field ${field} must not be only blanks.` },
   ],

@@ -112,6 +112,20 @@ describe("bad input is refused with a clear message and stores nothing", () => {
       /bidirectional controls/,
     ],
     ["an isolate", `game=${GAME}&user=a%E2%81%A6b&score=5&api-key=${KEY}`, 400, /bidirectional/],
+    ...(
+      [
+        ["a zero-width space", "%E2%80%8B"],
+        ["a byte order mark", "%EF%BB%BF"],
+        ["a right-to-left mark", "%E2%80%8F"],
+        ["an Arabic letter mark", "%D8%9C"],
+        ["a soft hyphen", "%C2%AD"],
+      ] as const
+    ).map(([name, escaped]): [string, string, number, RegExp] => [
+      name,
+      `game=${GAME}&user=Pro${escaped}be&score=5&api-key=${KEY}`,
+      400,
+      /invisible format characters/,
+    ]),
     ["a field twice", `game=${GAME}&user=Ann&score=5&score=6&api-key=${KEY}`, 400, /given twice/],
     ["an unknown game", `game=Other&user=Ann&score=5&api-key=${KEY}`, 404, /Unknown game "Other"/],
     [
@@ -139,6 +153,16 @@ describe("bad input is refused with a clear message and stores nothing", () => {
     expect(reply.error).toBe(true);
     expect(reply.msg).toMatch(message);
     expect((await list()).body).toEqual(before);
+  });
+
+  it.each([
+    ["a combining accent", "Jose\u0301"],
+    ["another script", "李小龍"],
+    ["an emoji", "Mira 🎈"],
+  ])("takes a name with %s", async (_what, name) => {
+    expect((await post({ user: name, score: "6000" })).status).toBe(200);
+    const { body } = await list(`game=${GAME}&api-key=${KEY}`);
+    expect(body).toContainEqual({ user: name, score: 6000 });
   });
 
   it("takes SQL in a user name as a name", async () => {

@@ -1,19 +1,21 @@
 import { connect, type Socket } from "node:net";
 import { describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS } from "../../settings/settings";
-import { readReply } from "../testing/raw-http";
+import { readReply, sendRaw } from "../testing/raw-http";
 import { servicesForTests } from "../testing/services-for-tests";
 
-// Short time-outs, so the test need not wait as long as a slow phone may take.
-const HEADERS_TIMEOUT = 1500;
+// Short time-outs, so the test need not wait as long as a slow phone may take; as by
+// default, headers are due before a silence counts, and a silence before the whole request.
 const PER_ADDRESS = 6;
 const services = servicesForTests({
   settings: {
-    servicesHeadersTimeout: HEADERS_TIMEOUT,
-    servicesRequestTimeout: 2000,
+    servicesHeadersTimeout: 1500,
+    servicesIdleTimeout: 2000,
+    servicesRequestTimeout: 4000,
     servicesMaxConnectionsPerAddress: PER_ADDRESS,
   },
 });
+const KEY = DEFAULT_SETTINGS.leaderboardApiKey;
 
 interface Holder {
   /** What the server sent before it closed the connection. */
@@ -76,7 +78,7 @@ describe("clients that hold on", () => {
       expect(refused.filter((outcome) => outcome === "held")).toHaveLength(PER_ADDRESS);
 
       const ordinary = await fetch(
-        `${leaderboard}/api/leaderboards/get?game=Tamberlo&api-key=${DEFAULT_SETTINGS.leaderboardApiKey}`,
+        `${leaderboard}/api/leaderboards/get?game=Tamberlo&api-key=${KEY}`,
         { signal: AbortSignal.timeout(1000) },
       );
       expect(ordinary.status).toBe(200);
@@ -96,5 +98,68 @@ describe("clients that hold on", () => {
     } finally {
       for (const holder of holders) holder.stop();
     }
+  });
+});
+
+/** Sends the start of a request and then nothing more; resolves to what came back before the close. */
+function stopSending(address: string, start: string): Promise<string> {
+  const { port } = new URL(address);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), "127.0.0.1", () => socket.write(start));
+    let received = "";
+    socket.on("data", (chunk) => {
+      received += chunk;
+    });
+    socket.on("error", () => {});
+    socket.on("close", () => resolve(received));
+  });
+}
+
+describe("clients that stop sending", () => {
+  const post = (path: string, type: string) =>
+    `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: ${type}\r\nContent-Length: 100\r\n\r\n`;
+  // Each waits out a time-out, so they wait side by side.
+  it.concurrent.for([
+    [
+      "inside the headers",
+      "leaderboard",
+      "GET /api/leaderboards/get HTTP/1.1\r\nHost: 127.0.0.1\r\n",
+      (body: string) => JSON.parse(body).msg,
+      "The request took too long to arrive.",
+    ],
+    [
+      "inside a form body",
+      "leaderboard",
+      `${post("/api/leaderboards/set", "application/x-www-form-urlencoded")}game=Tam`,
+      (body: string) => JSON.parse(body).msg,
+      "The request's body stopped arriving.",
+    ],
+    [
+      "inside a JSON body",
+      "social",
+      `${post("/oauth/login", "application/json")}{"app_id":`,
+      (body: string) => JSON.parse(body).error.message,
+      "The request's body stopped arriving.",
+    ],
+  ] as const)(
+    "%s get a 408 at the %s service, then the close",
+    async ([, name, start, messageOf, message], { expect }) => {
+      const reply = readReply(await stopSending(services().addresses[name], start));
+      expect(reply.status).toBe(408);
+      expect(messageOf(reply.body)).toBe(message);
+    },
+  );
+});
+
+describe("connections a client closes", () => {
+  it("count no longer against its address: more than the cap, one after another, are all served", async () => {
+    const request =
+      `GET /api/leaderboards/get?game=Tamberlo&api-key=${KEY} HTTP/1.1\r\n` +
+      "Host: 127.0.0.1\r\nConnection: close\r\n\r\n";
+    const statuses: number[] = [];
+    for (let i = 0; i <= PER_ADDRESS * 2; i++) {
+      statuses.push((await sendRaw(services().addresses.leaderboard, request)).status);
+    }
+    expect(statuses).toEqual(statuses.map(() => 200));
   });
 });

@@ -1,4 +1,11 @@
-import { createServer, type RequestListener, type Server } from "node:http";
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type Server,
+  type ServerResponse,
+} from "node:http";
+import type { Socket } from "node:net";
 import { DEFAULT_SERVICE_SETTINGS, type ServiceSettings } from "../../settings/settings";
 
 /** How long a client may hold a connection, and how many it may hold. */
@@ -27,9 +34,14 @@ export const DEFAULT_CONNECTION_LIMITS = connectionLimitsOf(DEFAULT_SERVICE_SETT
 /**
  * The HTTP server under a service: clients that send slowly or hold on are closed by the
  * time-outs, and no one address can take every connection, so a flood of held connections
- * from one place leaves the others served.
+ * from one place leaves the others served. `answerStalled` may write a last reply to a client
+ * whose body stopped arriving before its connection is closed.
  */
-export function createLimitedServer(limits: ConnectionLimits, handler: RequestListener): Server {
+export function createLimitedServer(
+  limits: ConnectionLimits,
+  handler: RequestListener,
+  answerStalled: (socket: Socket) => void = () => {},
+): Server {
   const server = createServer(
     {
       headersTimeout: limits.headersTimeout,
@@ -44,6 +56,18 @@ export function createLimitedServer(limits: ConnectionLimits, handler: RequestLi
   );
   server.setTimeout(limits.idleTimeout);
   server.maxConnections = limits.maxConnections;
+
+  // The last request of each connection: a silence inside its body is the client's to hear
+  // about, while a silent keep-alive or a reply on its way is simply closed.
+  const lastRequest = new WeakMap<Socket, [IncomingMessage, ServerResponse]>();
+  server.on("request", (request: IncomingMessage, response: ServerResponse) => {
+    lastRequest.set(request.socket, [request, response]);
+  });
+  server.on("timeout", (socket: Socket) => {
+    const [request, response] = lastRequest.get(socket) ?? [];
+    if (request && response && !request.complete && !response.headersSent) answerStalled(socket);
+    socket.destroy();
+  });
 
   const openByAddress = new Map<string, number>();
   server.on("connection", (socket) => {

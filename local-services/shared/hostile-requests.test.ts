@@ -36,30 +36,52 @@ const PATHS: Record<ServiceName, string> = {
 };
 
 describe("requests no client of ours sends get the service's own 400", () => {
-  const corners: [string, (path: string) => string | Buffer][] = [
+  const corners: [string, (path: string) => string | Buffer, RegExp][] = [
     [
       "a second Host",
       (path) => `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: evil.example\r\n\r\n`,
+      /must name one Host, not 2/,
     ],
-    ["no Host", (path) => `GET ${path} HTTP/1.1\r\nConnection: close\r\n\r\n`],
+    [
+      "no Host",
+      (path) => `GET ${path} HTTP/1.1\r\nConnection: close\r\n\r\n`,
+      /must name one Host, not 0/,
+    ],
     [
       "raw bytes beyond ASCII in the address",
       (path) => Buffer.from(`GET ${path}\u00e9 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`, "latin1"),
+      /raw bytes beyond ASCII/,
     ],
     [
       "Content-Length beside chunked encoding",
       (path) =>
         `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 5\r\n` +
         "Transfer-Encoding: chunked\r\n\r\n0\r\n\r\n",
+      /both Content-Length and chunked encoding/,
+    ],
+    [
+      "chunked encoding beside Content-Length",
+      (path) =>
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n` +
+        "Content-Length: 5\r\n\r\n0\r\n\r\n",
+      /both Content-Length and chunked encoding/,
+    ],
+    [
+      "Content-Length twice",
+      (path) =>
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\n` +
+        "Content-Length: 2\r\n\r\n{}",
+      /Content-Length more than once/,
     ],
   ];
-  const cases = corners.flatMap(([corner, request]) =>
-    (Object.keys(PATHS) as ServiceName[]).map((name) => [corner, name, request] as const),
+  const cases = corners.flatMap(([corner, request, message]) =>
+    (Object.keys(PATHS) as ServiceName[]).map((name) => [corner, name, request, message] as const),
   );
-  it.each(cases)("%s, at the %s service", async (_corner, name, request) => {
+  it.each(cases)("%s, at the %s service", async (_corner, name, request, message) => {
     const reply = await sendRaw(services().addresses[name], request(PATHS[name]));
     expect(reply.status).toBe(400);
     SHAPES[name](reply.body);
+    expect(reply.body).toMatch(message);
   });
 
   it("the identity pool takes its JSON protocol only", async () => {
@@ -159,17 +181,31 @@ describe("JSON nested deeper than the limit is refused, naming the field, and st
     expect(await services().lookInside()).toEqual(before);
   });
 
-  it(`takes data nested ${MAX_JSON_DEPTH} deep`, async () => {
-    const response = await postForm(
-      `${services().addresses.leaderboard}/api/leaderboards/data/set`,
-      {
+  // At the limit and one past it: in a field holding JSON text, whose value is its first
+  // level, and in a JSON body, whose object is (an analytics call's args sit on level 4).
+  const atDepth = {
+    data: (depth: number) =>
+      postForm(`${services().addresses.leaderboard}/api/leaderboards/data/set`, {
         game: "Tamberlo",
         "api-key": KEY,
-        user: "Deep enough",
+        user: `Deep ${depth}`,
         score: "5",
-        data: nested(MAX_JSON_DEPTH),
-      },
-    );
-    expect(response.status).toBe(200);
+        data: nested(depth),
+      }),
+    "an analytics batch": (depth: number) =>
+      json(
+        `${services().addresses.analytics}/collect`,
+        `{"session":"s","events":[{"method":"logEvent","args":${nested(depth - 3)},"time":1}]}`,
+      ),
+  };
+  it.each<[keyof typeof atDepth, number, number, string | undefined]>([
+    ["data", MAX_JSON_DEPTH, 200, undefined],
+    ["data", MAX_JSON_DEPTH + 1, 400, "Field data nests deeper than 32 levels."],
+    ["an analytics batch", MAX_JSON_DEPTH, 200, undefined],
+    ["an analytics batch", MAX_JSON_DEPTH + 1, 400, "Field events nests deeper than 32 levels."],
+  ])("%s %i levels deep: %i", async (what, depth, status, message) => {
+    const response = await atDepth[what](depth);
+    expect(response.status).toBe(status);
+    if (message) expect(await response.text()).toContain(message);
   });
 });

@@ -56,15 +56,24 @@ const REPLIES_BY_CODE: Record<string, [number, string]> = {
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 
+/** A fault of Node's HTTP parser: llhttp's code, and its reason where one code has several. */
+type ParserError = Error & { code?: string; reason?: string };
+
 /** What Node's parser refused, said for a person (Node answers these before any route). */
-function clientErrorReply(error: Error & { code?: string }): [number, string] {
+function clientErrorReply(error: ParserError): [number, string] {
   switch (error.code) {
     case "ERR_HTTP_REQUEST_TIMEOUT":
       return [408, "The request took too long to arrive."];
     case "HPE_HEADER_OVERFLOW":
       return [431, "The request's headers are too large."];
     case "HPE_UNEXPECTED_CONTENT_LENGTH":
-      return [400, "The request gives both Content-Length and chunked encoding."];
+      return [400, "The request gives Content-Length more than once."];
+    // Which of the two comes first decides the code; llhttp says "can't be present with".
+    case "HPE_INVALID_TRANSFER_ENCODING":
+    case "HPE_INVALID_CONTENT_LENGTH":
+      return error.reason?.includes("can't be present with")
+        ? [400, "The request gives both Content-Length and chunked encoding."]
+        : [400, `The request is not valid HTTP (${error.reason ?? error.code}).`];
     case "HPE_INVALID_URL":
       return [400, "The request's address is not valid (raw bytes beyond ASCII?)."];
     default:
@@ -99,22 +108,28 @@ export function createHttpServer(options: HttpServerOptions): FastifyInstance {
   const send = sendRefusal(errorReply);
   const limits = options.limits ?? DEFAULT_CONNECTION_LIMITS;
   const rewrite = options.rewriteUrl ?? ((url: string) => url);
+  // Written straight to the connection: no route has the request, or it never finished.
+  const refuseOnSocket = (socket: Socket, status: number, message: string) => {
+    const { type, body } = errorReply(status, message, "", undefined);
+    if (socket.writable) {
+      socket.write(
+        `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${type}\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy();
+  };
 
   const server = Fastify({
     logger: false,
     // Fastify's own time-out options do not reach a server it is given: they are set there.
-    serverFactory: (handler) => createLimitedServer(limits, handler),
-    clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
+    serverFactory: (handler) =>
+      createLimitedServer(limits, handler, (socket) =>
+        refuseOnSocket(socket, 408, "The request's body stopped arriving."),
+      ),
+    clientErrorHandler: (error: ParserError, socket: Socket) => {
       if (error.code === "ECONNRESET" || socket.destroyed) return;
-      const [status, message] = clientErrorReply(error);
-      const { type, body } = errorReply(status, message, "", undefined);
-      if (socket.writable) {
-        socket.write(
-          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${type}\r\n` +
-            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-        );
-      }
-      socket.destroy();
+      refuseOnSocket(socket, ...clientErrorReply(error));
     },
     rewriteUrl: (request: IncomingMessage) => rewrite(request.url ?? "/"),
     // Query strings read strictly, once for every route; a fault is thrown at onRequest.

@@ -57,12 +57,14 @@ describe("an app's login", () => {
   });
 
   // The wrapper sends the token as a header; a Graph client may still put it in the request.
-  const withToken = (token: string, carried: "header" | "field", body?: object) => ({
+  // HTTP's schemes are case-insensitive, so the header's may come in any case.
+  type Carried = "Bearer" | "bearer" | "BEARER" | "field";
+  const withToken = (token: string, carried: Carried, body?: object) => ({
     address: carried === "field" ? `access_token=${encodeURIComponent(token)}` : "",
     init: {
       method: body ? "POST" : "GET",
       headers: {
-        ...(carried === "header" ? { Authorization: `Bearer ${token}` } : {}),
+        ...(carried === "field" ? {} : { Authorization: `${carried} ${token}` }),
         ...(body ? { "Content-Type": "application/json" } : {}),
       },
       ...(body
@@ -71,7 +73,9 @@ describe("an app's login", () => {
     },
   });
   it.each([
-    ["an Authorization: Bearer header", "header"],
+    ["an Authorization: Bearer header", "Bearer"],
+    ["the header's scheme in lower case", "bearer"],
+    ["the header's scheme in capitals", "BEARER"],
     ["the access_token field", "field"],
   ] as const)(
     "takes the token from %s for the status, a Graph GET, a feed post and logout",
