@@ -121,7 +121,8 @@ export interface HullbayPageBridge extends PageForward {
 }
 
 declare global {
-  // Present on the host page when the bridge script has loaded; absent in a plain page.
-  // Inside the hidden page the same name holds a `HullbayPageBridge`.
-  var Hullbay: HullbayBridge | undefined;
+  // Present on the host page when the bridge script has loaded (a `HullbayBridge`); absent in
+  // a plain page; inside the hidden page a `HullbayPageBridge`. Declared without its shape so
+  // that the game, which has one accessor of its own for it, cannot read it anywhere else.
+  var Hullbay: unknown;
 }

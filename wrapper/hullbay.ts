@@ -15,7 +15,7 @@ function install(window: Window & typeof globalThis): void {
   const host = receiverOfFrame(window);
   if (host) {
     const page: HullbayPageBridge = createPageBridge(window, host);
-    (window as { Hullbay?: HullbayPageBridge }).Hullbay = page;
+    window.Hullbay = page;
   } else {
     window.Hullbay = createBrowserBridge(window);
   }

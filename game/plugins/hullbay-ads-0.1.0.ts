@@ -91,7 +91,7 @@ export const HullbayAds: HullbayAdsPlugin = {
   onBannerChange: new Signal<[boolean]>(),
   onFullscreenReady: new Signal<[]>(),
   onFullscreenChange: new Signal<[boolean]>(),
-  /** The wrapper's ad service found at boot. */
+  /** The wrapper's ad service found at boot, kept until the next: its events have our handlers. */
   _service: null,
 
   create(game: OstrevelGame): HullbayAdsPlugin {

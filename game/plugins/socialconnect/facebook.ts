@@ -28,7 +28,9 @@ const NOT_READY = "has not been initialized, or isn't ready.";
 
 /**
  * Facebook through one service object, `fb`: the wrapper's Facebook service when the game
- * targets the wrapper, otherwise the social network's web script, loaded when missing.
+ * targets the wrapper, otherwise the social network's web script, loaded when missing. The
+ * wrapper's service is taken once, as the object is made, and kept for its game: the login
+ * and the replies this object keeps are that service's.
  */
 export class Facebook extends Base {
   fb: FacebookService | FacebookWebSdk | undefined;
