@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Route, test } from "@playwright/test";
 import { GamePage, openGame, type PageGame } from "./support/game-page";
 import { stagePixels } from "./support/stage";
 
@@ -60,34 +60,76 @@ test("a level whose file does not ship ends in a message on the stage", async ({
   expect((await view(game))?.key).toBe("Preloader");
 });
 
+/** What the error display wrote on the stage, its lines joined ("" before the game). */
+const stageMessage = (game: GamePage) =>
+  game.page.evaluate(() =>
+    ((window as unknown as { game?: PageGame }).game?.state.current?.members ?? [])
+      .filter((m) => m.name === "ostrevel-error")
+      .map((m) => m.text ?? "")
+      .join(" "),
+  );
+
+const CONNECTION_MESSAGE =
+  "Could not load this screen. Check your connection and tap to try again.";
+
+test("a manifest the server fails at start: the player is told, and a tap after it answers again reaches the menu", async ({
+  page,
+}) => {
+  const manifest = "**/game/game.json";
+  await page.route(manifest, (route) => route.fulfill({ status: 503, body: "" }));
+  const game = new GamePage(page);
+  await game.load();
+  await expect.poll(() => stageMessage(game), { timeout: 20_000 }).toBe(CONNECTION_MESSAGE);
+  await page.unroute(manifest);
+  await game.click({ x: 270, y: 800 });
+  await game.waitForLevel(0);
+  // The plugins were made once the manifest came.
+  expect(
+    await game.read((pageGame) => {
+      const plugins = pageGame as unknown as Record<string, unknown>;
+      return ["social", "leaderboard", "flurry", "ads"].filter(
+        (name) => plugins[name] === undefined,
+      );
+    }),
+  ).toEqual([]);
+  expect(game.errors).toEqual([]);
+});
+
 test.describe("a screen whose picture does not come right", () => {
   const picture = "**/assets/texture_atlas14.png*";
   const HOW_TO_PLAY = 2;
-  const stageMessage = (game: GamePage) =>
-    game.read(({ state }) =>
-      state.current.members
-        .filter((m) => m.name === "ostrevel-error")
-        .map((m) => m.text)
-        .join(" "),
-    );
-  const cases = [
+  const cases: {
+    name: string;
+    answer: (route: Route) => Promise<void>;
+    message: string;
+    afterTap: number;
+  }[] = [
     {
       name: "the server fails it: the connection is blamed, and a tap asks again",
-      reply: { status: 503, body: "" },
-      message: "Could not load this screen. Check your connection and tap to try again.",
+      answer: (route) => route.fulfill({ status: 503, body: "" }),
+      message: CONNECTION_MESSAGE,
+      afterTap: HOW_TO_PLAY,
+    },
+    {
+      // The picture's own requests are cut off; the check that fetches it again gets it whole.
+      name: "its request is aborted, though the file is whole: the connection is blamed, and a tap asks again",
+      answer: (route) =>
+        route.request().resourceType() === "image" ? route.abort("aborted") : route.continue(),
+      message: CONNECTION_MESSAGE,
       afterTap: HOW_TO_PLAY,
     },
     {
       name: "it arrives and does not decode: the data is blamed, and a tap goes to the menu",
-      reply: { status: 200, contentType: "image/png", body: "not a picture" },
+      answer: (route) =>
+        route.fulfill({ status: 200, contentType: "image/png", body: "not a picture" }),
       message: "This screen's data is damaged. Tap to go back to the start screen.",
       afterTap: 0,
     },
   ];
-  for (const { name, reply, message, afterTap } of cases) {
+  for (const { name, answer, message, afterTap } of cases) {
     test(name, async ({ page }) => {
       const game = await openGame(page);
-      await page.route(picture, (route) => route.fulfill(reply));
+      await page.route(picture, answer);
       await game.read((pageGame, n) => pageGame.info.switchLevelByNumber(n), HOW_TO_PLAY);
       await expect.poll(() => stageMessage(game), { timeout: 20_000 }).toBe(message);
       await page.unroute(picture);

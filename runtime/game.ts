@@ -8,9 +8,9 @@ import {
 } from "../engine/index";
 import { parseAtlasDescription } from "./data/atlas-file";
 import { DataFormatError } from "./data/data-reader";
-import { type GameManifest, parseManifest } from "./data/manifest";
 import { LevelInfo } from "./level-info";
 import type { OstrevelGame } from "./ostrevel-game";
+import { readManifestFile } from "./read-manifest";
 import { LAUNCH_KEY, LEVEL_KEY, LOG_TAG, PRELOADER_KEY, Runtime } from "./runtime";
 import type { StartupOptions } from "./startup-options";
 import { LaunchState } from "./states/launch-state";
@@ -36,17 +36,13 @@ const DEFAULT_HEIGHT = 960;
  * at the manifest's stage size, puts the runtime's states in its list, has the
  * manifest's plugins created in order and starts the launch state, which loads the
  * global assets and then the first level. A manifest that cannot be read still
- * gives a game, which shows the fault on its stage.
+ * gives a game, at the default stage size: its stage shows the fault, and a tap reads
+ * the manifest again and goes on from there.
  */
 export async function Game(options: StartupOptions, setup: GameSetup): Promise<OstrevelGame> {
   const warnings: string[] = [];
-  let manifest: GameManifest | null = null;
-  let startupError: string | null = null;
-  try {
-    manifest = parseManifest(await setup.platform.files.loadText(options.jsonURL), options.jsonURL);
-  } catch (error) {
-    startupError = describe(error, `The game manifest ${options.jsonURL} could not be loaded`);
-  }
+  const read = await readManifestFile(setup.platform.files, options.jsonURL);
+  const manifest = "manifest" in read ? read.manifest : null;
   let loadingAtlas: Texture | null = null;
   try {
     loadingAtlas = await loadAtlas(setup.platform, options.taImageURL, options.taJsonURL);
@@ -67,8 +63,8 @@ export async function Game(options: StartupOptions, setup: GameSetup): Promise<O
     ...(setup.debug !== undefined ? { debug: setup.debug } : {}),
   });
   const game = engineGame as OstrevelGame;
-  const runtime = new Runtime(game, options, manifest);
-  runtime.startupError = startupError;
+  const runtime = new Runtime(game, options);
+  if ("failure" in read) runtime.startupFailure = read.failure;
   runtime.loadingAtlas = loadingAtlas;
   game.info = new LevelInfo((levelIndex) => runtime.goToLevel(levelIndex));
   for (const warning of warnings) game.log.warn(warning, LOG_TAG);
@@ -76,10 +72,7 @@ export async function Game(options: StartupOptions, setup: GameSetup): Promise<O
   game.state.add(LAUNCH_KEY, new LaunchState(runtime));
   game.state.add(PRELOADER_KEY, new PreloaderState(runtime));
   game.state.add(LEVEL_KEY, new LevelState(runtime));
-  if (manifest) {
-    game.createPlugins(manifest.plugins);
-    runtime.cataloguePlugins();
-  }
+  if (manifest) runtime.adoptManifest(manifest);
   game.state.start(LAUNCH_KEY);
   return game;
 }

@@ -5,6 +5,7 @@ import { LoadQueue } from "./load-queue";
 import type { OstrevelGame } from "./ostrevel-game";
 import { relativeToManifest } from "./paths";
 import { cataloguePlugins, type PluginCatalogue } from "./plugins/plugin-entries";
+import type { StartupFailure } from "./read-manifest";
 import type { StartupOptions } from "./startup-options";
 
 export const LOG_TAG = "#ostrevel";
@@ -20,8 +21,10 @@ export interface LoadedLevel {
 export class Runtime {
   readonly loads: LoadQueue;
   readonly catalogue: PluginCatalogue = { components: new Map(), systems: [] };
-  /** Set when the game cannot start (manifest missing or malformed); the launch state shows it. */
-  startupError: string | null = null;
+  /** The manifest, once read: until then no plugin is made and no level can load. */
+  manifest: GameManifest | null = null;
+  /** Why the first read of the manifest failed; the launch state shows it, then reads again at a tap. */
+  startupFailure: StartupFailure | null = null;
   loadingAtlas: Texture | null = null;
   /** The level the preloader loads next. */
   targetLevel: LevelEntry | null = null;
@@ -39,7 +42,6 @@ export class Runtime {
   constructor(
     readonly game: OstrevelGame,
     readonly options: StartupOptions,
-    readonly manifest: GameManifest | null,
   ) {
     this.loads = new LoadQueue(game.load);
   }
@@ -48,8 +50,26 @@ export class Runtime {
     return this.game.log;
   }
 
+  /**
+   * Takes the manifest once it is read, at start or at a later try: its plugins are
+   * made then, in its order, and only once.
+   */
+  adoptManifest(manifest: GameManifest): void {
+    if (this.manifest) return;
+    this.manifest = manifest;
+    const { stage } = this.game;
+    // The stage was made before this manifest came and keeps its size.
+    if (manifest.width !== stage.width || manifest.height !== stage.height)
+      this.log.warn(
+        `The manifest asks for a ${manifest.width} × ${manifest.height} stage; it stays ${stage.width} × ${stage.height}.`,
+        LOG_TAG,
+      );
+    this.game.createPlugins(manifest.plugins);
+    this.cataloguePlugins();
+  }
+
   /** Reads the component and system entries of the manifest's plugins. */
-  cataloguePlugins(): void {
+  private cataloguePlugins(): void {
     if (!this.manifest) return;
     const found = cataloguePlugins(this.game.registry, this.manifest.plugins, (message) =>
       this.log.warn(message, LOG_TAG),

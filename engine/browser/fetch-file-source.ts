@@ -25,16 +25,19 @@ export class FetchFileSource implements FileSource {
   }
 
   /**
-   * An image element does not say why it failed: asking for the file again tells a failed
-   * fetch (network, HTTP status) from a file that came and does not decode.
+   * An image element does not say why it failed: the file is fetched again and decoded. A
+   * failed fetch (network, HTTP status, an aborted body) or a file that comes whole and
+   * decodes this time means the first request failed; only bytes that do not decode are
+   * damaged.
    */
   private async imageFailure(url: string): Promise<Error> {
+    let bytes: Blob;
     try {
-      const response = await this.fetchOk(url);
-      await response.body?.cancel();
+      bytes = await (await this.fetchOk(url)).blob();
     } catch (error) {
       return error instanceof Error ? error : new Error(String(error));
     }
+    if (await decodes(bytes)) return new Error(`image request failed: ${url}`);
     return new DamagedFileError(`image does not decode: ${url}`);
   }
 
@@ -47,5 +50,20 @@ export class FetchFileSource implements FileSource {
     }
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
     return response;
+  }
+}
+
+/** Whether the bytes make a picture, decoded as an image element decodes them. */
+async function decodes(bytes: Blob): Promise<boolean> {
+  const address = URL.createObjectURL(bytes);
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(address);
   }
 }

@@ -107,9 +107,14 @@ export class Game {
     this.platform.frameDriver.start(this.tick);
   }
 
-  /** Creates the named plugins in order; objects they give become boot objects. */
+  /**
+   * Creates the named plugins in order; objects they give become boot objects. Made after
+   * the engine started, they are booted at once, as its first frame would have.
+   */
   createPlugins(names: readonly string[]): void {
-    this.bootObjects.push(...this.registry.createAll(this, names));
+    const made = this.registry.createAll(this, names);
+    this.bootObjects.push(...made);
+    if (this.booted) for (const bootObject of made) this.bootOne(bootObject);
   }
 
   /** An off-screen drawing surface of the platform. */
@@ -136,10 +141,12 @@ export class Game {
   boot(): void {
     if (this.booted) return;
     this.booted = true;
-    for (const bootObject of this.bootObjects) {
-      if (typeof bootObject.boot === "function") bootObject.boot();
-      else this.log.warn("Plugin boot object has no boot function.", "#plugin");
-    }
+    for (const bootObject of this.bootObjects) this.bootOne(bootObject);
+  }
+
+  private bootOne(bootObject: BootObject): void {
+    if (typeof bootObject.boot === "function") bootObject.boot();
+    else this.log.warn("Plugin boot object has no boot function.", "#plugin");
   }
 
   /** One display frame: an update when a full frame interval has passed, then a render. */

@@ -1,58 +1,102 @@
-import { describeError, type LoadError, type Loader } from "../../engine/index";
+import {
+  describeError,
+  type FileFailureKind,
+  kindOfAll,
+  type LoadError,
+  type Loader,
+} from "../../engine/index";
 import { filePathOf } from "../data/atlas-file";
 import { firstLevelEntry, type GlobalAssetEntry } from "../data/manifest";
 import { describeLoadErrors } from "../load-queue";
-import { LAUNCH_EVENTS } from "./level-events";
-import { RuntimeState } from "./runtime-state";
+import { readManifestFile } from "../read-manifest";
+import { LAUNCH_KEY } from "../runtime";
+import { LAUNCH_EVENTS, type LaunchEvent } from "./level-events";
+import { RuntimeState, SCREEN_FAILED_MESSAGE, START_SCREEN_DAMAGED_MESSAGE } from "./runtime-state";
 
-/** Start of the run: the manifest's global images and sounds, then the first level. */
+/**
+ * Start of the run: the manifest (when the first read failed), the global images and
+ * sounds, then the first level. There is no screen to go back to, so every failure
+ * shows the player a plain message and a tap starts this state again, which goes on
+ * from what did not come.
+ */
 export class LaunchState extends RuntimeState {
   static readonly EVENTS = LAUNCH_EVENTS;
   readonly EVENTS = LAUNCH_EVENTS;
 
+  /** The global assets still to load: all of them at first, after a failure those that failed. */
+  private pending: readonly GlobalAssetEntry[] | null = null;
+
   override create(): void {
     const run = this.beginRun();
     this.raise(LAUNCH_EVENTS.PRELOAD);
-    const { manifest, startupError } = this.runtime;
-    if (!manifest || startupError) {
-      this.fail(LAUNCH_EVENTS.ERROR, "The game cannot start", startupError ?? "No game manifest.");
-      return;
-    }
-    this.raise(LAUNCH_EVENTS.CREATE);
-    this.showLoading();
-    this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_LOAD);
-    this.loadGlobalAssets(run, manifest.assets).catch((error: unknown) => {
-      if (!this.isCurrentRun(run)) return;
-      this.fail(
-        LAUNCH_EVENTS.ERROR,
-        "The game cannot start",
-        `Loading the global assets failed: ${describeError(error)}`,
-      );
+    this.launch(run).catch((error: unknown) => {
+      // Nothing says the data is at fault: the player may try again, as for a failed fetch.
+      if (this.isCurrentRun(run))
+        this.launchFailed(
+          LAUNCH_EVENTS.ERROR,
+          `Loading the global assets failed: ${describeError(error)}`,
+          "fetch-failed",
+        );
     });
   }
 
-  private async loadGlobalAssets(run: number, assets: readonly GlobalAssetEntry[]): Promise<void> {
-    let errors = await this.load(assets);
-    if (!this.isCurrentRun(run)) return;
-    if (errors.length > 0) {
-      this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_RELOAD, describeLoadErrors(errors));
-      const failed = new Set(errors.map((error) => error.key));
-      errors = await this.load(assets.filter((asset) => failed.has(asset.id)));
+  private async launch(run: number): Promise<void> {
+    const { runtime } = this;
+    const failure = runtime.startupFailure;
+    if (failure) {
+      // What the first read, made before the engine game, found.
+      runtime.startupFailure = null;
+      this.launchFailed(LAUNCH_EVENTS.ERROR, failure.message, failure.kind);
+      return;
+    }
+    if (!runtime.manifest) {
+      this.showLoading();
+      const read = await readManifestFile(this.game.platform.files, runtime.options.jsonURL);
       if (!this.isCurrentRun(run)) return;
-      if (errors.length > 0) {
-        const message = `Global assets failed to load: ${describeLoadErrors(errors)}`;
-        this.fail(LAUNCH_EVENTS.GLOBAL_ASSETS_FAILED, "The game cannot start", message);
+      if ("failure" in read) {
+        this.launchFailed(LAUNCH_EVENTS.ERROR, read.failure.message, read.failure.kind);
         return;
       }
+      runtime.adoptManifest(read.manifest);
     }
-    for (const asset of assets) {
+    const manifest = runtime.manifest;
+    if (!manifest) return;
+    this.raise(LAUNCH_EVENTS.CREATE);
+    this.showLoading();
+    this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_LOAD);
+    this.pending ??= manifest.assets;
+    if (!(await this.loadGlobalAssets(run, this.pending))) return;
+    this.pending = [];
+    for (const asset of manifest.assets) {
       const image = asset.type === "image" ? this.game.cache.getImage(asset.id) : undefined;
-      if (image)
-        this.runtime.globalTextures.set(asset.id, this.game.textures.addImage(asset.id, image));
+      if (image) runtime.globalTextures.set(asset.id, this.game.textures.addImage(asset.id, image));
     }
     this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_COMPLETE);
-    const { manifest } = this.runtime;
-    this.runtime.finishLaunch(manifest ? firstLevelEntry(manifest) : undefined);
+    runtime.finishLaunch(firstLevelEntry(manifest));
+  }
+
+  /** Loads the assets, those that failed once more; says whether all came (false also when left). */
+  private async loadGlobalAssets(
+    run: number,
+    assets: readonly GlobalAssetEntry[],
+  ): Promise<boolean> {
+    let errors = await this.load(assets);
+    if (!this.isCurrentRun(run)) return false;
+    if (errors.length === 0) return true;
+    this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_RELOAD, describeLoadErrors(errors));
+    const failed = new Set(errors.map((error) => error.key));
+    const retried = assets.filter((asset) => failed.has(asset.id));
+    errors = await this.load(retried);
+    if (!this.isCurrentRun(run)) return false;
+    if (errors.length === 0) return true;
+    const stillFailed = new Set(errors.map((error) => error.key));
+    this.pending = retried.filter((asset) => stillFailed.has(asset.id));
+    this.launchFailed(
+      LAUNCH_EVENTS.GLOBAL_ASSETS_FAILED,
+      `Global assets failed to load: ${describeLoadErrors(errors)}`,
+      kindOfAll(errors),
+    );
+    return false;
   }
 
   private load(assets: readonly GlobalAssetEntry[]): Promise<LoadError[]> {
@@ -68,5 +112,11 @@ export class LaunchState extends RuntimeState {
       }
     };
     return this.runtime.loads.run(enqueue, (percent) => this.setProgress(percent));
+  }
+
+  /** The detail to the log and the event; the player reads what happened, and a tap tries again. */
+  private launchFailed(event: LaunchEvent, message: string, kind: FileFailureKind): void {
+    const shown = kind === "fetch-failed" ? SCREEN_FAILED_MESSAGE : START_SCREEN_DAMAGED_MESSAGE;
+    this.failForPlayer(event, message, shown, () => this.game.state.start(LAUNCH_KEY));
   }
 }

@@ -16,6 +16,7 @@ import {
 import { firstLevelEntry, type LevelEntry } from "../data/manifest";
 import { checkObjectReferences, type TextureLookup } from "../level/level-checks";
 import { describeLoadErrors, reasonOf } from "../load-queue";
+import { gameFileFault } from "../paths";
 import { LEVEL_KEY, LOG_TAG } from "../runtime";
 import { PRELOADER_EVENTS, type PreloaderEvent } from "./level-events";
 import {
@@ -71,6 +72,12 @@ export class PreloaderState extends RuntimeState {
     const source = filePathOf(entry.url);
     const describeFailure = (reason: string) =>
       `Level ${entry.levelIndex} ("${entry.name}"): ${source} could not be loaded (${reason}).`;
+    // Asking again cannot mend an address that the manifest got wrong.
+    const fault = gameFileFault(source);
+    if (fault) {
+      this.levelFailed(describeFailure(fault), "damaged");
+      return;
+    }
     // A key of this run's own, taken out of the cache at once: a text a replaced run left
     // there would otherwise stand in for this level's when its file fails.
     const textKey = `${LEVEL_TEXT_KEY}:${run}`;
@@ -219,7 +226,8 @@ export class PreloaderState extends RuntimeState {
   /**
    * The detail to the log and the event; the player reads a plain message. A file that did
    * not arrive is asked for again at a tap; a damaged one cannot mend, so a tap goes back to
-   * the manifest's first level, and on that level itself the message stays.
+   * the manifest's first level. On that level itself there is nowhere to go back to: a tap
+   * asks for it again.
    */
   private levelFailed(
     message: string,
@@ -240,6 +248,6 @@ export class PreloaderState extends RuntimeState {
     const start = manifest ? firstLevelEntry(manifest) : undefined;
     if (start && start.levelIndex !== entry.levelIndex)
       this.failForPlayer(event, message, SCREEN_DAMAGED_MESSAGE, goTo(start.levelIndex));
-    else this.failForPlayer(event, message, START_SCREEN_DAMAGED_MESSAGE, null);
+    else this.failForPlayer(event, message, START_SCREEN_DAMAGED_MESSAGE, goTo(entry.levelIndex));
   }
 }

@@ -11,9 +11,11 @@ export const SCREEN_FAILED_MESSAGE =
 /** A file arrived damaged: asking again cannot help, so a tap goes back to the first level. */
 export const SCREEN_DAMAGED_MESSAGE =
   "This screen's data is damaged. Tap to go back to the start screen.";
-/** The first level's own data is damaged: there is nowhere to go back to. */
-export const START_SCREEN_DAMAGED_MESSAGE =
-  "This screen's data is damaged, and the game cannot go on without it.";
+/**
+ * Damaged data with nowhere to go back to (the manifest, the global assets, the first
+ * level): a tap asks again, since a file a server sent wrong once may come right.
+ */
+export const START_SCREEN_DAMAGED_MESSAGE = "This screen's data is damaged. Tap to try again.";
 
 /**
  * A state of the runtime with its level-event signal `onExecute` (event, info).
@@ -51,18 +53,14 @@ export class RuntimeState extends State {
     showError(this, title, shown);
   }
 
-  /**
-   * Like `fail`, but the player reads a plain message, and a tap anywhere runs `onTap`
-   * (a switch); without one the message stays.
-   */
+  /** Like `fail`, but the player reads a plain message, and a tap anywhere runs `onTap` (a switch). */
   protected failForPlayer(
     event: RuntimeEvent,
     message: string,
     shown: string,
-    onTap: (() => void) | null,
+    onTap: () => void,
   ): void {
     this.fail(event, "", message, shown);
-    if (!onTap) return;
     this.onTap = onTap;
     this.game.input.onDown.add(this.onErrorTap, this);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { log, type TextField } from "../../engine/index";
+import { log } from "../../engine/index";
 import {
   LaunchState,
   PreloaderState,
@@ -9,7 +9,16 @@ import {
 } from "../../runtime/index";
 import type { HeadlessGame } from "../support/boot-headless-game";
 import { bootHeadlessGame } from "../support/boot-headless-game";
-import { ATLAS_ASSET, bootFixture, level, object, writeFile, writeFixture } from "./fixture-game";
+import {
+  ATLAS_ASSET,
+  bootFixture,
+  level,
+  object,
+  stageText,
+  tap,
+  writeFile,
+  writeFixture,
+} from "./fixture-game";
 
 /** The first `times` reads of a file fail as a dropped connection would; gives the count of failures. */
 function failReads(headless: HeadlessGame, path: string, times: number): () => number {
@@ -29,13 +38,6 @@ function failReads(headless: HeadlessGame, path: string, times: number): () => n
 const good = level([object("face", 0, 0)]);
 /** What the player reads: a file that did not arrive, or one that arrived damaged. */
 const PLAYER_MESSAGE = { "fetch-failed": SCREEN_FAILED_MESSAGE, damaged: SCREEN_DAMAGED_MESSAGE };
-
-/** The lines the error display wrote on the stage, joined back into one text. */
-function stageText(headless: HeadlessGame): string {
-  const members = headless.game.state.current?.members ?? [];
-  const fields = members.filter((m) => m.name === "ostrevel-error") as TextField[];
-  return fields.map((f) => f.text).join(" ");
-}
 
 /** The game's textures by key, to compare by identity. */
 function texturesOf(headless: HeadlessGame): Map<string, unknown> {
@@ -187,8 +189,7 @@ describe("a level that cannot be built", () => {
     writeFile(headless, "levels/broken.json", level([object("mended", 0, 0)]));
     headless.advance(100);
     expect(headless.find("mended")).toBeUndefined();
-    headless.press(10, 10);
-    headless.release(10, 10);
+    tap(headless);
     await headless.untilLevelStarted();
     expect(headless.game.info.currentLevel?.levelIndex).toBe(1);
     expect(headless.find("mended")).toBeDefined();
@@ -197,8 +198,7 @@ describe("a level that cannot be built", () => {
 
   it("on the display of damaged data, a tap goes to the first level, not the same again", async () => {
     const headless = await switchToBroken("{ gameObjects: [");
-    headless.press(10, 10);
-    headless.release(10, 10);
+    tap(headless);
     await headless.untilLevelStarted();
     expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
     expect(headless.find("face")).toBeDefined();
@@ -206,7 +206,7 @@ describe("a level that cannot be built", () => {
     expect(headless.game.input.onDown.listenerCount).toBe(0);
   });
 
-  it("damaged data on the first level itself: the message stays, and a tap asks for nothing", async () => {
+  it("damaged data on the first level itself: a tap asks for it again, having nowhere to go back to", async () => {
     const headless = await bootFixture({
       entries: [
         ["menu", "levels/broken.json"],
@@ -218,16 +218,17 @@ describe("a level that cannot be built", () => {
       },
     });
     expect(stageText(headless)).toBe(START_SCREEN_DAMAGED_MESSAGE);
-    const raised = headless.events.length;
-    headless.press(10, 10);
-    headless.release(10, 10);
-    headless.advance(500);
-    await headless.platform.settle();
-    expect(headless.events.length).toBe(raised);
+    tap(headless);
+    await headless.untilLevelStarted();
+    expect(headless.errors).toHaveLength(2);
+    expect(headless.errors[1]).toBe(headless.errors[0]);
     expect(stageText(headless)).toBe(START_SCREEN_DAMAGED_MESSAGE);
-    // A switch asked by the game still goes.
-    await headless.switchLevel(1);
-    expect(headless.find("face")).toBeDefined();
+    writeFile(headless, "levels/broken.json", level([object("mended", 0, 0)]));
+    tap(headless);
+    await headless.untilLevelStarted();
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
+    expect(headless.find("mended")).toBeDefined();
+    expect(headless.game.input.onDown.listenerCount).toBe(0);
   });
 
   it("retries an asset once before giving up", async () => {
@@ -240,6 +241,33 @@ describe("a level that cannot be built", () => {
     expect(reload).toBeGreaterThan(events.indexOf(PreloaderState.EVENTS.ASSETS_LOAD));
     expect(events.indexOf(PreloaderState.EVENTS.ASSETS_FAILED)).toBeGreaterThan(reload);
     expect(events).not.toContain(PreloaderState.EVENTS.ASSETS_COMPLETE);
+  });
+});
+
+describe("a level address that cannot be a file of the game", () => {
+  // Asking again cannot mend a manifest that names no file: the data is at fault, not the network.
+  it.each([
+    ["a folder", "levels/", "it names a folder, not a file"],
+    ["a file above the game's folder", "../levels/good.json", "it leaves the game's folder"],
+    [
+      "an address on another server",
+      "https://elsewhere.test/good.json",
+      "it is not inside the game's folder",
+    ],
+  ])("%s is damaged data, and a tap goes to the first level", async (_, url, reason) => {
+    const headless = await bootFixture({
+      entries: [
+        ["menu", "levels/good.json"],
+        ["game", url],
+      ],
+      levels: { "levels/good.json": good },
+    });
+    await headless.switchLevel(1);
+    expect(headless.errors).toEqual([`Level 1 ("game"): ${url} could not be loaded (${reason}).`]);
+    expect(stageText(headless)).toBe(SCREEN_DAMAGED_MESSAGE);
+    tap(headless);
+    await headless.untilLevelStarted();
+    expect(headless.game.info.currentLevel?.levelIndex).toBe(0);
   });
 });
 
@@ -258,7 +286,7 @@ describe("a game that cannot start", () => {
     const headless = await bootHeadlessGame({ root, modules: [] });
     const error = headless.events.find((e) => e.event === LaunchState.EVENTS.ERROR);
     expect(String(error?.info)).toMatch(message);
-    expect(stageText(headless)).toMatch(/The game cannot start/);
+    expect(stageText(headless)).toBe(START_SCREEN_DAMAGED_MESSAGE);
     headless.advance(100);
   });
 

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import { PluginRegistry } from "../../engine/index";
+import { PluginRegistry, type TextField } from "../../engine/index";
 import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
 
 /** Atlas 7: cell 0 is 32 × 32 with a hit box over the whole cell, cell 1 a 0 × 0 hit box. */
@@ -133,4 +133,17 @@ export function writeFile(headless: HeadlessGame, path: string, content: object 
     join(headless.platform.files.root, path),
     typeof content === "string" ? content : JSON.stringify(content),
   );
+}
+
+/** The lines the error display wrote on the stage, joined back into one text. */
+export function stageText(headless: HeadlessGame): string {
+  const members = headless.game.state.current?.members ?? [];
+  const fields = members.filter((m) => m.name === "ostrevel-error") as TextField[];
+  return fields.map((f) => f.text).join(" ");
+}
+
+/** A tap anywhere on the stage. */
+export function tap(headless: HeadlessGame): void {
+  headless.press(10, 10);
+  headless.release(10, 10);
 }

@@ -37,6 +37,8 @@ export interface HeadlessBootOptions {
   startup?: Partial<StartupOptions>;
   /** Keep the engine log on (recording into `log.entries`, printing nothing); default true. */
   log?: boolean;
+  /** Runs on the platform before the game is made: faults in its files, the manifest's included. */
+  beforeGame?: (platform: HeadlessPlatform) => void;
   /** Runs once the game is made, before its first frame; boot then waits for the first level. */
   beforeFirstFrame?: (headless: HeadlessGame) => void | Promise<void>;
 }
@@ -180,6 +182,7 @@ export async function bootHeadlessGame(options: HeadlessBootOptions = {}): Promi
     renderer: options.renderer ?? "none",
     ...(options.startTime !== undefined ? { startTime: options.startTime } : {}),
   });
+  options.beforeGame?.(platform);
   const game = await Game(
     { ...STARTUP_OPTIONS, ...options.startup },
     {
