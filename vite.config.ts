@@ -54,7 +54,9 @@ export default defineConfig(({ command }) =>
         publicDir: false,
         envPrefix: SETTINGS_PREFIX,
         // Bundled up front, so the first page that imports them does not make Vite reload.
-        optimizeDeps: { include: ["@aws-sdk/client-s3", "@aws-sdk/credential-providers"] },
+        optimizeDeps: {
+          include: ["@aws-sdk/client-s3", "@aws-sdk/credential-provider-cognito-identity"],
+        },
         // Browser tests must not see a reload when a file changes while they run.
         server: {
           host: "127.0.0.1",

@@ -1,7 +1,9 @@
 // The AWS SDK part of the storage client, fetched at the first upload: most players never
 // share, and the hidden page should cost the game's start as little as it can.
 import { PutObjectCommand, S3Client } from "@aws-sdk/client-s3";
-import { fromCognitoIdentityPool } from "@aws-sdk/credential-providers";
+// The identity pool's provider alone: the collection's main index re-exports every provider,
+// node-only ones included, and a bundler that misses its browser map pulls them all in.
+import { fromCognitoIdentityPool } from "@aws-sdk/credential-provider-cognito-identity";
 import { settings } from "../../settings/settings";
 
 /** A new client with new identity-pool credentials: nothing carries over between uploads. */

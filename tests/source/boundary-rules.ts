@@ -52,10 +52,11 @@ const ALLOWED: readonly Allowed[] = [
     ],
     typesOf: ["wrapper/bridge.ts"],
   },
-  // The hidden page's uploads to cloud storage.
+  // The hidden page's uploads to cloud storage. The identity-pool provider comes from its own
+  // package: the collection of providers pulls node-only ones into the page's bundle.
   {
     folder: "game/ana-webview/",
-    packages: ["@aws-sdk/client-s3", "@aws-sdk/credential-providers"],
+    packages: ["@aws-sdk/client-s3", "@aws-sdk/credential-provider-cognito-identity"],
   },
   { folder: "wrapper/", ours: ["settings/"] },
   // A program of its own: the game and it meet only over HTTP and the settings' addresses.
