@@ -8,10 +8,11 @@ import {
   type TemporaryServices,
 } from "../../local-services/testing/temporary-services";
 import { overrideSettings, settings } from "../../settings/settings";
-import { createBridge, loginAs, type ScriptedUi, scriptedUi } from "../../wrapper/create-bridge";
+import { loginAs, scriptedUi } from "../../wrapper/create-bridge";
 import { BUTTONS, centreOf, crowdToLoss, untilMenu } from "../game-over/game-over-support";
 import { managerOf, stopTimedSpawns } from "../play/play-support";
-import { bootHeadlessGame, type HeadlessGame } from "../support/boot-headless-game";
+import type { HeadlessGame } from "../support/boot-headless-game";
+import { bootOnWrapperBridge } from "../support/game-on-wrapper-bridge";
 import { panelOf, rowTexts, settle, until } from "./panel-support";
 
 const SEEDED = [
@@ -47,11 +48,6 @@ afterEach(() => {
   globalThis.Hullbay = undefined;
 });
 
-async function gameOnBridge(ui: ScriptedUi): Promise<HeadlessGame> {
-  globalThis.Hullbay = createBridge({ ui, log: () => undefined });
-  return bootHeadlessGame({ log: false });
-}
-
 function tap(headless: HeadlessGame, at: { x: number; y: number }, finger = 3) {
   headless.press(at.x, at.y, finger);
   headless.release(at.x, at.y, finger);
@@ -83,7 +79,7 @@ async function submitFromGameOver(headless: HeadlessGame, score: number): Promis
 
 describe("the leaderboard on the local services", () => {
   it("opened from the menu lists the seeded scores in the service's order", async () => {
-    const headless = await gameOnBridge(scriptedUi());
+    const headless = await bootOnWrapperBridge(scriptedUi());
     const button = centreOf({ x: 88.5, y: 728.5, w: 331, h: 89 });
     tap(headless, button);
     const panel = panelOf(headless.level);
@@ -96,7 +92,7 @@ describe("the leaderboard on the local services", () => {
 
   it("a lost game's Submit logs the player in, posts the name with the score, and lists it", async () => {
     const ui = scriptedUi({ login: loginAs("Priya Raman") });
-    const headless = await gameOnBridge(ui);
+    const headless = await bootOnWrapperBridge(ui);
     const panel = await submitFromGameOver(headless, 120);
     expect(panel.submitButton?.visible).toBe(true);
     tap(headless, PANEL_SUBMIT);
@@ -129,7 +125,7 @@ describe("the leaderboard on the local services", () => {
     ["the profile has no last name", loginAs("Cher"), ALERTS.NO_PROFILE],
   ])("when %s: its alert on the wrapper's sheet, nothing posted", async (_case, login, alert) => {
     const ui = scriptedUi({ login });
-    const headless = await gameOnBridge(ui);
+    const headless = await bootOnWrapperBridge(ui);
     const before = (await services.lookInside()).scores.length;
     const panel = await submitFromGameOver(headless, 33);
     tap(headless, PANEL_SUBMIT);
@@ -142,7 +138,7 @@ describe("the leaderboard on the local services", () => {
 
   it("with the leaderboard service stopped: each alert once, nothing hangs, Play again works", async () => {
     const ui = scriptedUi({ login: loginAs("Mira Okafor") });
-    const headless = await gameOnBridge(ui);
+    const headless = await bootOnWrapperBridge(ui);
     await headless.switchLevel(1);
     const level = { game: headless.game, platform: headless.platform, state: headless.level };
     stopTimedSpawns(level);

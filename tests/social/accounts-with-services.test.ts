@@ -6,8 +6,8 @@ import {
   type TemporaryServices,
 } from "../../local-services/testing/temporary-services";
 import { overrideSettings, settings } from "../../settings/settings";
-import { createBridge, loginAs, type ScriptedUi, scriptedUi } from "../../wrapper/create-bridge";
-import { bootHeadlessGame } from "../support/boot-headless-game";
+import { loginAs, type ScriptedUi, scriptedUi } from "../../wrapper/create-bridge";
+import { bootOnWrapperBridge } from "../support/game-on-wrapper-bridge";
 
 let services: TemporaryServices;
 const original = { ...settings };
@@ -26,8 +26,7 @@ afterEach(() => {
 
 /** The game on a bridge whose login sheet the script answers; the Facebook service initialised. */
 async function gameOnBridge(ui: ScriptedUi) {
-  globalThis.Hullbay = createBridge({ ui, log: () => undefined });
-  const headless = await bootHeadlessGame({ log: false });
+  const headless = await bootOnWrapperBridge(ui);
   const social = headless.game.social;
   if (!social) throw new Error("the social plugin was not created");
   // What the leaderboard panel does on every level.
