@@ -44,10 +44,21 @@ test("a player's console shows nothing of the engine's, which still recorded the
   expect((await recorded()).filter((line) => REGISTRATION.test(line))).toHaveLength(27);
 });
 
-test("with ?debug in the address the console shows the registrations", async ({ page }) => {
-  const { console } = await start(page, "/game/index.html?debug");
-  expect(console.filter((line) => REGISTRATION.test(line))).toHaveLength(27);
-});
+for (const [search, debug] of [
+  ["?debug", true],
+  ["?debug=0", false],
+  ["?debug=false", false],
+] as const) {
+  test(`with ${search} the game runs with debug ${debug}, its console shows ${debug ? "the" : "no"} registrations`, async ({
+    page,
+  }) => {
+    const { console } = await start(page, `/game/index.html${search}`);
+    expect(console.filter((line) => REGISTRATION.test(line))).toHaveLength(debug ? 27 : 0);
+    expect(await page.evaluate(() => (window as { game?: { debug?: boolean } }).game?.debug)).toBe(
+      debug,
+    );
+  });
+}
 
 test("the hidden page is requested once, and nothing the start asks for is aborted", async ({
   page,

@@ -11,5 +11,6 @@ declare global {
 
 log.enabled = false;
 const platform = createBrowserPlatform({ container: "game-container" });
-// With `?debug` in its address the page runs with debugging on, and showed the lines logged above.
+// With `?debug` in its address (not `?debug=0` or `?debug=false`) the page runs with debugging
+// on, and showed the lines logged above.
 globalThis.game = await Game(STARTUP_OPTIONS, { platform, debug: pageAsksForDebug() });

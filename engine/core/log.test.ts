@@ -39,4 +39,18 @@ describe("Log", () => {
     expect(pageAsksForDebug(scope)).toBe(asked);
     expect(logShownByDefault(scope)).toBe(shown);
   });
+
+  it.each([
+    ["?debug=", true],
+    ["?debug=true", true],
+    ["?debug=yes", true],
+    ["?debug=0", false],
+    ["?debug=false", false],
+    ["?debug=FALSE", false],
+    ["?debug=0&debug=1", false],
+    ["?debug=00", true],
+  ])("in a page at %s: debugging asked %s", (search, asked) => {
+    const scope = { document: {}, location: { search } };
+    expect([pageAsksForDebug(scope), logShownByDefault(scope)]).toEqual([asked, asked]);
+  });
 });
