@@ -1,12 +1,12 @@
-// Engine benchmark: 400 animated, tagged sprites. Prints the median update and
-// render time per frame in Node (headless, @napi-rs/canvas); in Chromium update, render
-// and the raster apart, one frame per task, at devicePixelRatio 1 and 3; and the bytes
-// allocated per frame over 1000 frames in Node.
+// Engine benchmark: 400 animated, tagged sprites. Prints update, render and the raster
+// apart, the raster forced by a 1 × 1 read-back after render, in Node (headless,
+// @napi-rs/canvas) and in Chromium (one frame per task, at devicePixelRatio 1 and 3); and
+// the bytes allocated per frame over 1000 frames in Node.
 
 import type { Canvas2D } from "../../engine/index";
-import type { FrameTimes } from "./engine-bench/scene";
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
 import { printChromiumRuns, timeChromiumRuns } from "./support/chromium-runs";
+import { printNodeFrames, rasterise, timeNodeFrames } from "./support/node-frames";
 import type { PageFrameTimes } from "./support/page-frames";
 
 const FRAMES = 1000;
@@ -14,7 +14,6 @@ const FRAME = 1000 / 60;
 
 rerunWithGcExposed(import.meta.url);
 
-const { performance } = await import("node:perf_hooks");
 const { createHeadlessGame } = await import("../../engine/headless/index");
 const { CanvasRenderer } = await import("../../engine/index");
 
@@ -36,36 +35,26 @@ function stubContext(): Canvas2D {
     measureText: () => ({ width: 0 }),
   };
 }
-const { buildBenchScene, SPRITE_COUNT, timeFrames, warmUp } = await import("./engine-bench/scene");
-
-function headless(renderer: "canvas" | "none") {
-  const { game, platform } = createHeadlessGame({ renderer, seed: 1 });
-  buildBenchScene(game);
-  warmUp(
-    () => {
-      platform.wallClock.advance(FRAME);
-      game.update(platform.wallClock.now());
-    },
-    () => game.render(),
-  );
-  return { game, platform };
-}
+const { buildBenchScene, SPRITE_COUNT, warmUp } = await import("./engine-bench/scene");
 
 function timeNode() {
-  const { game, platform } = headless("canvas");
+  const { game, platform } = createHeadlessGame({ renderer: "canvas", seed: 1 });
+  buildBenchScene(game);
   const update = () => {
     platform.wallClock.advance(FRAME);
     game.update(platform.wallClock.now());
   };
-  return timeFrames(
-    FRAMES,
-    () => performance.now(),
-    update,
-    () => game.render(),
-  );
+  warmUp(update, () => {
+    game.render();
+    rasterise(game);
+  });
+  return timeNodeFrames(game, update, FRAMES);
 }
 
-/** Heap growth per frame across FRAMES frames of the whole loop (update, render, a touch every 10 frames). */
+/**
+ * Heap growth per frame across FRAMES frames of the whole loop (update, render, a touch every
+ * 10 frames), with no read-back: what the engine allocates, not the bench's reading.
+ */
 async function allocation(renderer: "canvas" | "none" | "stub") {
   const { game, platform } = createHeadlessGame({
     renderer: renderer === "canvas" ? "canvas" : "none",
@@ -95,7 +84,6 @@ function timeChromium() {
   });
 }
 
-const ms = (value: number) => `${value.toFixed(3)} ms`;
 // The no-op context runs first: once the renderer has also seen the real canvas,
 // its calls are polymorphic and no longer measure the renderer alone.
 const nullAllocation = await allocation("none");
@@ -104,19 +92,18 @@ const node = timeNode();
 const canvasAllocation = await allocation("canvas");
 const browser = await timeChromium();
 
-const times = (t: FrameTimes) =>
-  `update median ${ms(t.update)}   render median ${ms(t.render)} (mean ${ms(t.renderMean)})`;
 const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
 console.log(`Pellix engine, ${SPRITE_COUNT} animated tagged sprites, ${FRAMES} measured frames`);
-console.log(`  Node headless (@napi-rs/canvas)  ${times(node)}`);
+printNodeFrames(node);
 console.log(
   "  Chromium, 300 frames after 100, one per task, raster forced by a 1 × 1 read-back after render:",
 );
 printChromiumRuns(browser);
 const bytes = (label: string, result: { bytesPerFrame: number; collections: number }) =>
   console.log(
-    `  allocated per frame, ${label}: ${result.bytesPerFrame.toFixed(1)} bytes${gcNote(result.collections)}`,
+    `    ${label}: ${result.bytesPerFrame.toFixed(1)} bytes${gcNote(result.collections)}`,
   );
+console.log("  allocated per frame by update and render (no read-back):");
 bytes("null renderer", nullAllocation);
 bytes("canvas renderer on a no-op context", stubAllocation);
 bytes("canvas renderer on @napi-rs/canvas (most of it the binding's)", canvasAllocation);

@@ -1,13 +1,15 @@
 // Play-field benchmark: the first play level driven to its worst case (50 pimples,
-// several hundred parked blemishes, splats fading, ten fingers down). Prints the median
-// and 99th-percentile update and render time per frame in Node (headless, real game,
-// @napi-rs/canvas); in Chromium (the real game page, cross-origin isolated for a fine clock)
-// update, render and the raster apart, at devicePixelRatio 1 and 3 and with and without the
-// platform's pixel-ratio cap, and at ratio 1 the frame near frame 300 and near frame 3,000
-// (the cost must stay flat through a long game), with what those two frames draw, counted;
-// and the bytes allocated per frame.
+// several hundred parked blemishes, splats fading, ten fingers down), on a field sown with
+// the same seed in every run. Prints the median and 99th-percentile update, render and
+// raster time per frame, the raster forced by a 1 × 1 read-back after render, in Node
+// (headless, real game, @napi-rs/canvas) and in Chromium (the real game page, cross-origin
+// isolated for a fine clock, at devicePixelRatio 1 and 3 and with and without the platform's
+// pixel-ratio cap, and at ratio 1 the frame near frame 300 and near frame 3,000: the cost must
+// stay flat through a long game), with what those two frames draw, counted; and the bytes
+// allocated per frame.
 import { allocationPerFrame, rerunWithGcExposed } from "./support/allocation";
-import { part, printChromiumRuns, timeChromiumRuns, until } from "./support/chromium-runs";
+import { printChromiumRuns, timeChromiumRuns, until } from "./support/chromium-runs";
+import { printNodeFrames, timeNodeFrames, wholeFrame } from "./support/node-frames";
 import type { PageFrameTimes } from "./support/page-frames";
 
 const FRAMES = 1000;
@@ -19,29 +21,26 @@ const BROWSER_FRAMES = 500;
 
 rerunWithGcExposed(import.meta.url);
 
-const { performance } = await import("node:perf_hooks");
 const { bootHeadlessGame } = await import("../../tests/support/boot-headless-game");
-const { buildWorstCase, percentile, step, timeFrames } = await import("./play-bench/worst-case");
+const { buildWorstCase, sowField, step } = await import("./play-bench/worst-case");
 const { countDrawnWork } = await import("./play-bench/drawn-work");
 type Clocked = import("./play-bench/worst-case").Clocked;
 type DrawnWork = import("./play-bench/drawn-work").DrawnWork;
 
 async function worstCase(renderer: "canvas" | "none") {
   const headless = await bootHeadlessGame({ seed: 1, log: false, renderer });
+  sowField(headless.game);
   await headless.switchLevel(1);
   if (headless.errors.length > 0) throw new Error(headless.errors.join("; "));
   const run: Clocked = { game: headless.game, now: headless.platform.wallClock.now() };
   const scene = buildWorstCase(run);
-  for (let i = 0; i < WARMUP; i++) {
-    step(run);
-    run.game.render();
-  }
+  for (let i = 0; i < WARMUP; i++) wholeFrame(run.game, () => step(run));
   return { run, scene };
 }
 
 async function timeNode() {
   const { run, scene } = await worstCase("canvas");
-  return { scene, ...summarise(timeFrames(run, FRAMES, () => performance.now())) };
+  return { scene, ...timeNodeFrames(run.game, () => step(run), FRAMES) };
 }
 
 /** What the frames near 300 and 3,000 draw, counted: the same on a field that holds still. */
@@ -49,6 +48,7 @@ async function drawnWork(): Promise<{ frame: number; work: DrawnWork }[]> {
   const headless = await bootHeadlessGame({ seed: 1, log: false, renderer: "canvas" });
   // Before the level, so its background's layer surface counts too.
   const work = countDrawnWork(headless.game);
+  sowField(headless.game);
   await headless.switchLevel(1);
   const run: Clocked = { game: headless.game, now: headless.platform.wallClock.now() };
   buildWorstCase(run);
@@ -65,7 +65,7 @@ async function drawnWork(): Promise<{ frame: number; work: DrawnWork }[]> {
   return counted;
 }
 
-/** Heap growth per frame over FRAMES updates and renders, with no timing lists kept. */
+/** Heap growth per frame over FRAMES updates and renders, with no read-back and no timing lists kept. */
 async function allocation(renderer: "canvas" | "none") {
   const { run } = await worstCase(renderer);
   return allocationPerFrame(FRAMES, () => {
@@ -73,15 +73,6 @@ async function allocation(renderer: "canvas" | "none") {
     run.game.render();
   });
 }
-
-function summarise(timings: { update: number[]; render: number[] }) {
-  return {
-    update: { median: percentile(timings.update, 0.5), p99: percentile(timings.update, 0.99) },
-    render: { median: percentile(timings.render, 0.5), p99: percentile(timings.render, 0.99) },
-  };
-}
-
-type Summary = ReturnType<typeof summarise>;
 
 /** Whether the frame stays flat through a long game: frames 250–350 against 2950–3050. */
 const FLAT_WINDOWS: [number, number][] = [
@@ -95,8 +86,6 @@ function timeChromium() {
     await until(page, "window.game?.info?.currentLevel?.name === 'menu'");
     if (run.maxPixelRatio !== undefined)
       await page.evaluate(`window.game.platform.maxPixelRatio = ${run.maxPixelRatio}`);
-    await page.evaluate("window.game.info.switchLevelByNumber(1)");
-    await until(page, "Boolean(window.game.state.current?.getFirstWithTag('PimpleManager'))");
     // The long run only at ratio 1: at 3 a frame takes tens of ms in software.
     const windows = run.deviceScaleFactor === 1 ? FLAT_WINDOWS : [];
     return (await page.evaluate(`(async () => {
@@ -105,9 +94,6 @@ function timeChromium() {
     })()`)) as PageFrameTimes;
   });
 }
-
-const line = (summary: Summary) =>
-  `${part("update", summary.update)}   ${part("render", summary.render)}`;
 
 const node = await timeNode();
 const nullAllocation = await allocation("none");
@@ -121,7 +107,7 @@ console.log(
     `${scene.blemishes} blemishes (${scene.parked} parked), ${scene.splats} splats fading, ` +
     `${scene.fingers} fingers down; ${FRAMES} frames after ${WARMUP} warm-up`,
 );
-console.log(`  Node headless (@napi-rs/canvas)  ${line(node)}`);
+printNodeFrames(node);
 console.log(
   `  Chromium, ${BROWSER_FRAMES} frames from requestAnimationFrame after ${BROWSER_WARMUP}; ` +
     "one frame per task, raster forced by a 1 × 1 read-back after render:",
@@ -137,8 +123,8 @@ console.log(
 );
 const gcNote = (n: number) => (n > 0 ? ` (${n} collections ran: a lower bound)` : "");
 console.log(
-  `  allocated per frame, null renderer:   ${nullAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(nullAllocation.collections)}`,
+  `  allocated per frame by update and render (no read-back), null renderer:   ${nullAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(nullAllocation.collections)}`,
 );
 console.log(
-  `  allocated per frame, canvas renderer: ${canvasAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(canvasAllocation.collections)}`,
+  `  allocated per frame by update and render (no read-back), canvas renderer: ${canvasAllocation.bytesPerFrame.toFixed(1)} bytes${gcNote(canvasAllocation.collections)}`,
 );

@@ -10,7 +10,6 @@ import {
   Sprite,
   State,
 } from "../../../engine/index";
-import { median } from "../support/statistics";
 
 export const SPRITE_COUNT = 400;
 const GROUPS = 4;
@@ -68,41 +67,6 @@ export function buildBenchScene(game: Game): State {
   }
   state.addComponent(new BenchDriver(state, groups));
   return state;
-}
-
-export interface FrameTimes {
-  /** Median ms per update. */
-  update: number;
-  /** Median ms per render. */
-  render: number;
-  /** Mean ms per render: canvases that batch their drawing pay in some frames only. */
-  renderMean: number;
-}
-
-/**
- * Times `frames` frames in blocks of ten updates, then ten renders, so coarse
- * page timers still resolve; gives the median per frame of each.
- */
-export function timeFrames(
-  frames: number,
-  clock: () => number,
-  update: () => void,
-  render: () => void,
-): FrameTimes {
-  const BLOCK = 10;
-  const updates: number[] = [];
-  const renders: number[] = [];
-  for (let block = 0; block < frames / BLOCK; block++) {
-    const start = clock();
-    for (let i = 0; i < BLOCK; i++) update();
-    const middle = clock();
-    for (let i = 0; i < BLOCK; i++) render();
-    const end = clock();
-    updates.push((middle - start) / BLOCK);
-    renders.push((end - middle) / BLOCK);
-  }
-  const renderMean = renders.reduce((sum, value) => sum + value, 0) / renders.length;
-  return { update: median(updates), render: median(renders), renderMean };
 }
 
 /** Lets the optimising compiler settle on the update path; a few renders warm the drawing path. */

@@ -3,8 +3,6 @@
 import type { Game } from "../../../engine/index";
 import { Leaderboard } from "../../../game/scripts/leaderboard";
 
-export { percentile } from "../support/statistics";
-
 export const FRAME = 1000 / 60;
 export const ROWS = 10_000;
 /** One stroke: down low on the list, up the screen 10 pixels a frame, lifted. */

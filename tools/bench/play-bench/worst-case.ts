@@ -4,14 +4,12 @@
 // together, so the squeeze pass reports all 45 pairs and scans every pimple for each.
 // The field holds still: a whitehead whose burst is stopped would grow without end, and
 // fades that end would empty the stage, so a later frame would measure another field.
-import type { DisplayObject, Game } from "../../../engine/index";
+import { type DisplayObject, type Game, SeededRandom } from "../../../engine/index";
 import { Blemisheffect } from "../../../game/scripts/blemisheffect";
 import { Pimple } from "../../../game/scripts/pimple";
 import { Pimplemanager } from "../../../game/scripts/pimplemanager";
 import { gameTimeMs } from "../../../game/shared/game-time";
 import type { LevelState } from "../../../runtime/index";
-
-export { percentile } from "../support/statistics";
 
 export const FRAME = 1000 / 60;
 export const PIMPLES = 50;
@@ -25,6 +23,18 @@ export interface Clocked {
   game: Game;
   /** Wall-clock ms of the next update. */
   now: number;
+}
+
+/** What the field is sown with in every run, Node or Chromium: each places the same pimples. */
+const FIELD_SEED = 1;
+
+/**
+ * Sows the game's random source with the field's seed. Sown just before the switch to the play
+ * level, with updates only while the switch waits, the level starts on the same draws whatever
+ * the loading takes.
+ */
+export function sowField(game: Game): void {
+  game.random.source = new SeededRandom(FIELD_SEED);
 }
 
 /** One engine update at the next frame time. */
@@ -101,26 +111,4 @@ export function buildWorstCase(run: Clocked): Record<string, number> {
     fingers: game.input.pointers.filter((p) => p.isDown).length,
     members: state.members.length,
   };
-}
-
-export interface Timings {
-  update: number[];
-  render: number[];
-}
-
-/** Times `frames` updates and renders one by one. */
-export function timeFrames(run: Clocked, frames: number, clock: () => number): Timings {
-  const update: number[] = [];
-  const render: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    run.now += FRAME;
-    const start = clock();
-    run.game.update(run.now);
-    const updated = clock();
-    run.game.render();
-    const rendered = clock();
-    update.push(updated - start);
-    render.push(rendered - updated);
-  }
-  return { update, render };
 }

@@ -1,7 +1,8 @@
 // The Chromium runs every browser bench makes, and how their results are printed.
 import type { Page } from "@playwright/test";
 import { inChromiumPage } from "./bench-page";
-import type { PageFrameTimes, PartTimes } from "./page-frames";
+import { frameLines } from "./frame-lines";
+import type { PageFrameTimes } from "./page-frames";
 
 export interface ChromiumRun {
   deviceScaleFactor: number;
@@ -47,8 +48,6 @@ export async function until(page: Page, expression: string): Promise<void> {
 }
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
-export const part = (label: string, times: PartTimes): string =>
-  `${label} median ${ms(times.median)}  p99 ${ms(times.p99)}`;
 
 /** Prints each run: canvas, timer step, the four parts and any windows. */
 export function printChromiumRuns(results: [ChromiumRun, PageFrameTimes | string][]): void {
@@ -62,8 +61,7 @@ export function printChromiumRuns(results: [ChromiumRun, PageFrameTimes | string
       `    ${label}: drawn at ${result.pixelRatio} (${result.canvas.join(" × ")} canvas), ` +
         `timer step ${(result.timerStep * 1000).toFixed(1)} µs`,
     );
-    console.log(`      ${part("update", result.update)}   ${part("render", result.render)}`);
-    console.log(`      ${part("raster", result.raster)}   ${part("whole frame", result.whole)}`);
+    for (const line of frameLines(result)) console.log(`      ${line}`);
     for (const window of result.windows)
       console.log(
         `      whole frame median over frames ${window.from}–${window.to}: ${ms(window.whole)}`,

@@ -3,18 +3,10 @@
 // callback, so timing render() alone misses most of a frame: a 1 × 1 read-back after it
 // forces the raster, timed as its own part.
 import type { Game } from "../../../engine/index";
-import { percentile } from "./statistics";
+import type { FrameParts } from "./frame-lines";
+import { partTimes, percentile } from "./statistics";
 
-export interface PartTimes {
-  median: number;
-  p99: number;
-}
-
-export interface PageFrameTimes {
-  update: PartTimes;
-  render: PartTimes;
-  raster: PartTimes;
-  whole: PartTimes;
+export interface PageFrameTimes extends FrameParts {
   /** Median whole frame over each window asked for, frames counted from the first warm-up one. */
   windows: { from: number; to: number; whole: number }[];
   /** Canvas size in device pixels and the ratio it is drawn at. */
@@ -33,11 +25,6 @@ export interface PageFrameOptions {
   /** [first frame, end) by frame number from the first warm-up frame; may reach past the timed ones. */
   windows?: [number, number][];
 }
-
-const summary = (values: number[]): PartTimes => ({
-  median: percentile(values, 0.5),
-  p99: percentile(values, 0.99),
-});
 
 /** How finely this page's clock reads: 0.1 ms unless the page is cross-origin isolated. */
 export function timerStep(): number {
@@ -84,10 +71,10 @@ export async function timePageFrames(options: PageFrameOptions): Promise<PageFra
     requestAnimationFrame(tick);
   });
   return {
-    update: summary(parts.update),
-    render: summary(parts.render),
-    raster: summary(parts.raster),
-    whole: summary(whole.slice(warmup, warmup + frames)),
+    update: partTimes(parts.update),
+    render: partTimes(parts.render),
+    raster: partTimes(parts.raster),
+    whole: partTimes(whole.slice(warmup, warmup + frames)),
     windows: windows.map(([from, to]) => ({
       from,
       to,

@@ -14,3 +14,14 @@ export function median(values: readonly number[]): number {
     ? (sorted[middle] as number)
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
+
+export interface PartTimes {
+  median: number;
+  p99: number;
+}
+
+/** The median and 99th percentile of one part of the frame. */
+export const partTimes = (values: readonly number[]): PartTimes => ({
+  median: percentile(values, 0.5),
+  p99: percentile(values, 0.99),
+});
