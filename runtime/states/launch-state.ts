@@ -6,7 +6,7 @@ import {
   type Loader,
 } from "../../engine/index";
 import { filePathOf } from "../data/atlas-file";
-import { firstLevelEntry, type GlobalAssetEntry } from "../data/manifest";
+import { firstLevelEntry, type GameManifest, type GlobalAssetEntry } from "../data/manifest";
 import { describeLoadErrors } from "../load-queue";
 import { readManifestFile } from "../read-manifest";
 import { LAUNCH_KEY } from "../runtime";
@@ -49,20 +49,13 @@ export class LaunchState extends RuntimeState {
       this.launchFailed(LAUNCH_EVENTS.ERROR, failure.message, failure.kind);
       return;
     }
-    if (!runtime.manifest) {
-      this.showLoading();
-      const read = await readManifestFile(this.game.platform.files, runtime.options.jsonURL);
-      if (!this.isCurrentRun(run)) return;
-      if ("failure" in read) {
-        this.launchFailed(LAUNCH_EVENTS.ERROR, read.failure.message, read.failure.kind);
-        return;
-      }
-      runtime.adoptManifest(read.manifest);
-    }
-    const manifest = runtime.manifest;
+    const readLate = runtime.manifest === null;
+    // One loading display a run: while a late manifest comes, then for the assets.
+    if (readLate) this.showLoading();
+    const manifest = runtime.manifest ?? (await this.readManifest(run));
     if (!manifest) return;
     this.raise(LAUNCH_EVENTS.CREATE);
-    this.showLoading();
+    if (!readLate) this.showLoading();
     this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_LOAD);
     this.pending ??= manifest.assets;
     if (!(await this.loadGlobalAssets(run, this.pending))) return;
@@ -73,6 +66,18 @@ export class LaunchState extends RuntimeState {
     }
     this.raise(LAUNCH_EVENTS.GLOBAL_ASSETS_COMPLETE);
     runtime.finishLaunch(firstLevelEntry(manifest));
+  }
+
+  /** Reads the manifest again and adopts it; null when it failed (shown) or the run was left. */
+  private async readManifest(run: number): Promise<GameManifest | null> {
+    const read = await readManifestFile(this.game.platform.files, this.runtime.options.jsonURL);
+    if (!this.isCurrentRun(run)) return null;
+    if ("failure" in read) {
+      this.launchFailed(LAUNCH_EVENTS.ERROR, read.failure.message, read.failure.kind);
+      return null;
+    }
+    this.runtime.adoptManifest(read.manifest);
+    return read.manifest;
   }
 
   /** Loads the assets, those that failed once more; says whether all came (false also when left). */
